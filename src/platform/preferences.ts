@@ -1,0 +1,18 @@
+import { definePort } from './port';
+import { WebPreferences } from './web/preferences';
+
+export type PreferenceValue = boolean | number | string;
+
+/**
+ * Key-value preferences. Reads are synchronous (adapters load at start-up) and return whatever is
+ * stored, of any type: typed readers treat a wrong type as unset. Writes only lose their effect on
+ * failure.
+ */
+export interface Preferences {
+  get(key: string): unknown;
+  set(key: string, value: PreferenceValue): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export const preferencesPort = definePort<Preferences>(() => new WebPreferences());
+export const getPreferences = (): Preferences => preferencesPort.get();

@@ -1,0 +1,19 @@
+import type { Vibration } from '../vibration';
+
+export class WebVibration implements Vibration {
+  vibrate(durationMs = 500): void {
+    try {
+      navigator.vibrate?.(durationMs);
+    } catch {
+      // No vibrator or no user activation yet: the effect is lost, nothing else.
+    }
+  }
+
+  cancel(): void {
+    try {
+      navigator.vibrate?.(0);
+    } catch {
+      // As above.
+    }
+  }
+}
