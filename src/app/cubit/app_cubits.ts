@@ -1,0 +1,44 @@
+import type { Language } from '../../l10n/language';
+import { ValueCubit } from '../../shared/bloc';
+
+/** The language accepted on the language screen; absent means the device language applies. */
+export class LanguageCubit extends ValueCubit<Language | undefined> {
+  constructor() {
+    super(undefined);
+  }
+}
+
+/** Whether inline native ads may show now (false offline and while the rate or exit dialog is up). */
+export class NativeAdStatusCubit extends ValueCubit<boolean> {
+  constructor() {
+    super(true);
+  }
+}
+
+/** Background-music switch. */
+export class MusicPermissionCubit extends ValueCubit<boolean> {
+  constructor() {
+    super(false);
+  }
+}
+
+/** Sound-effects switch. */
+export class SoundStatusCubit extends ValueCubit<boolean> {
+  constructor() {
+    super(false);
+  }
+}
+
+/** Torch-flash switch. */
+export class FlashStatusCubit extends ValueCubit<boolean> {
+  constructor() {
+    super(false);
+  }
+}
+
+/** Vibration switch. */
+export class VibrateStatusCubit extends ValueCubit<boolean> {
+  constructor() {
+    super(false);
+  }
+}

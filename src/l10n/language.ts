@@ -1,0 +1,2 @@
+// Placeholder: the language enumeration is completed with the text tables.
+export type Language = string;
