@@ -37,9 +37,9 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },
+    // Dev server for pages outside the app build: package test pages, test harnesses, the gallery.
     {
-      command:
-        'npx vite --config packages/sandbox_ads/vite.config.ts --host 127.0.0.1 --port 4174 --strictPort',
+      command: 'npx vite --host 127.0.0.1 --port 4174 --strictPort',
       url: 'http://127.0.0.1:4174',
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
