@@ -1,0 +1,2 @@
+// Public entry of the ad-controller library. Importing it has no side effects.
+export type * from './sdk/ads_sdk';
