@@ -1,0 +1,46 @@
+import { SimulationItem } from '../../data/models/simulation_item';
+import { frameNumber, lazy } from './lazy';
+
+const listGun = lazy(() =>
+  Object.freeze(
+    Array.from(
+      { length: 12 },
+      (_, i) =>
+        new SimulationItem({
+          name: i === 0 ? 'dotMod dotBox' : 'Aegis Legend 2',
+          imagePath: `assets/images/gun/gun_${i + 1}.webp`,
+          // Odd-numbered guns are free, even-numbered ones locked.
+          isLock: i % 2 === 1,
+        }),
+    ),
+  ),
+);
+
+const gunEffect6 = lazy(() =>
+  Object.freeze(Array.from({ length: 4 }, (_, i) => `gun_effect/Gun__${frameNumber(i)}.webp`)),
+);
+
+const gunSounds: readonly string[] = Object.freeze([
+  'assets/sounds/gun_sound/sound_4/laser_missile_deploy.wav',
+]);
+
+/** Gun catalogue, muzzle effect frames and shot sound. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the app reads its built-in data as static members of named owners (Gun.listGun).
+export class Gun {
+  /** Folder the sprite loader resolves `gunEffect6` against. */
+  static readonly spriteImageFolder = 'assets/images/';
+
+  /** 12 guns, id -1, even-numbered ones locked. */
+  static get listGun(): readonly SimulationItem[] {
+    return listGun();
+  }
+
+  /** The four muzzle-effect frames, relative to `spriteImageFolder`. */
+  static get gunEffect6(): readonly string[] {
+    return gunEffect6();
+  }
+
+  static get gunSounds(): readonly string[] {
+    return gunSounds;
+  }
+}
