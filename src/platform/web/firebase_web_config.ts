@@ -1,0 +1,32 @@
+/** The Firebase web app config, when the build sets one (all of apiKey, projectId and appId). */
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain?: string;
+  projectId: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+  appId: string;
+  measurementId?: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+export function firebaseWebConfigFromEnv(env: Env = import.meta.env as Env): FirebaseWebConfig | undefined {
+  const text = (name: string): string | undefined => {
+    const value = env[name];
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+  };
+  const apiKey = text('VITE_FIREBASE_API_KEY');
+  const projectId = text('VITE_FIREBASE_PROJECT_ID');
+  const appId = text('VITE_FIREBASE_APP_ID');
+  if (!apiKey || !projectId || !appId) return undefined;
+  return {
+    apiKey,
+    projectId,
+    appId,
+    authDomain: text('VITE_FIREBASE_AUTH_DOMAIN'),
+    storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET'),
+    messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    measurementId: text('VITE_FIREBASE_MEASUREMENT_ID'),
+  };
+}
