@@ -1,0 +1,131 @@
+import type { StateSource } from '../../../shared/bloc';
+
+/**
+ * What a touch on the gun carries from the screen: the three app-wide feedback switches and
+ * whether the screen is still there.
+ */
+export interface GunTouchContext {
+  soundOn(): boolean;
+  flashOn(): boolean;
+  vibrateOn(): boolean;
+  isMounted(): boolean;
+}
+
+/** The switch holders the screen reads (sound, flash, vibration); on only when they hold true. */
+export interface GunFeedbackSwitches {
+  sound: StateSource<boolean>;
+  flash: StateSource<boolean>;
+  vibrate: StateSource<boolean>;
+}
+
+export function gunTouchContext(switches: GunFeedbackSwitches, isMounted: () => boolean): GunTouchContext {
+  return {
+    soundOn: () => switches.sound.state === true,
+    flashOn: () => switches.flash.state === true,
+    vibrateOn: () => switches.vibrate.state === true,
+    isMounted,
+  };
+}
+
+/** Everything the gun screen and the machine's own timers tell `SpecialGunBloc`. */
+export abstract class SpecialGunEvent {
+  /** Stable name for logs (class names do not survive the production build). */
+  abstract readonly eventName: string;
+}
+
+export class ChangeSpecialGunIndex extends SpecialGunEvent {
+  readonly eventName = 'ChangeSpecialGunIndex';
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+export class SelectFullScreen extends SpecialGunEvent {
+  readonly eventName = 'SelectFullScreen';
+  static readonly instance = new SelectFullScreen();
+}
+
+export class OpenBgList extends SpecialGunEvent {
+  readonly eventName = 'OpenBgList';
+  static readonly instance = new OpenBgList();
+}
+
+export class ChangeBgIndex extends SpecialGunEvent {
+  readonly eventName = 'ChangeBgIndex';
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+export class OpenGunList extends SpecialGunEvent {
+  readonly eventName = 'OpenGunList';
+  static readonly instance = new OpenGunList();
+}
+
+export class ChangeFiringModeIndex extends SpecialGunEvent {
+  readonly eventName = 'ChangeFiringModeIndex';
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+/** One shot; sent by the machine itself. */
+export class Shoot extends SpecialGunEvent {
+  readonly eventName = 'Shoot';
+  constructor(
+    readonly isFlashOn: boolean,
+    readonly isVibrateOn: boolean,
+  ) {
+    super();
+  }
+}
+
+/** The shot leaves the screen; sent by the machine itself. */
+export class StopShoot extends SpecialGunEvent {
+  readonly eventName = 'StopShoot';
+  constructor(readonly isFlashOn: boolean) {
+    super();
+  }
+}
+
+/** The reload button of the out-of-bullets dialog. */
+export class ReloadBullet extends SpecialGunEvent {
+  readonly eventName = 'ReloadBullet';
+  static readonly instance = new ReloadBullet();
+}
+
+/** Sent once, right after the machine is created. */
+export class GetSpriteData extends SpecialGunEvent {
+  readonly eventName = 'GetSpriteData';
+  static readonly instance = new GetSpriteData();
+}
+
+/** A touch went down on the gun. */
+export class OnTapGun extends SpecialGunEvent {
+  readonly eventName = 'OnTapGun';
+  constructor(readonly context: GunTouchContext) {
+    super();
+  }
+}
+
+/** A long press on the gun began. */
+export class OnHoldTapGun extends SpecialGunEvent {
+  readonly eventName = 'OnHoldTapGun';
+  constructor(readonly context: GunTouchContext) {
+    super();
+  }
+}
+
+/** A long press on the gun ended, or the bullets ran out. */
+export class OnStopHoldTapGun extends SpecialGunEvent {
+  readonly eventName = 'OnStopHoldTapGun';
+  constructor(readonly context: GunTouchContext) {
+    super();
+  }
+}
+
+/** The double-bullets advertisement is on screen. */
+export class OnX2Bullet extends SpecialGunEvent {
+  readonly eventName = 'OnX2Bullet';
+  static readonly instance = new OnX2Bullet();
+}
