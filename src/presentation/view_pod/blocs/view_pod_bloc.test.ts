@@ -1,0 +1,355 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { audioPort } from '../../../platform/audio';
+import { FakeAudio, type FakeAudioPlayer } from '../../../platform/fake/audio';
+import { FakePreferences } from '../../../platform/fake/preferences';
+import { FakeTorch } from '../../../platform/fake/torch';
+import { FakeVibration } from '../../../platform/fake/vibration';
+import { preferencesPort } from '../../../platform/preferences';
+import { torchPort } from '../../../platform/torch';
+import { vibrationPort } from '../../../platform/vibration';
+import { SMOKE_FRAME_COUNTS } from '../../../shared/constants/smoke';
+import { MyLogger } from '../../../shared/helpers/logger_utils';
+import { smokePhaseMs, ViewPodBloc } from './view_pod_bloc';
+import {
+  EndBlowingSmoke,
+  OnX2OilVolume,
+  ResetBlowingSmoke,
+  SelectFullScreen,
+  Smoking,
+  UpdateBgIndex,
+  UpdateOilIndex,
+  UpdateOilVolume,
+  UpdatePodHeadIndex,
+  UpdatePodIndex,
+} from './view_pod_event';
+import type { ViewPodState } from './view_pod_state';
+
+let audio: FakeAudio;
+let vibration: FakeVibration;
+let torch: FakeTorch;
+let prefs: FakePreferences;
+let bloc: ViewPodBloc;
+let states: ViewPodState[];
+
+const cough = (): FakeAudioPlayer => audio.players[0];
+const hold = (): FakeAudioPlayer => audio.players[1];
+const plays = (player: FakeAudioPlayer): string[] =>
+  player.calls.flatMap((c) => (c.kind === 'play' ? [c.path] : []));
+
+function createBloc(): ViewPodBloc {
+  const created = new ViewPodBloc();
+  states = [];
+  created.subscribe((s) => states.push(s));
+  return created;
+}
+
+/** Holds the pod for `ms` and lets go with a smoke sequence of `frames` frames. */
+async function puff(ms: number, frames = 86): Promise<void> {
+  bloc.add(Smoking.instance);
+  await vi.advanceTimersByTimeAsync(ms);
+  bloc.add(new EndBlowingSmoke(frames));
+  await vi.advanceTimersByTimeAsync(smokePhaseMs(frames));
+}
+
+function drain(units: number): void {
+  for (let i = 0; i < units / 300; i += 1) bloc.add(UpdateOilVolume.instance);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  audio = new FakeAudio();
+  vibration = new FakeVibration();
+  torch = new FakeTorch();
+  prefs = new FakePreferences();
+  audioPort.set(audio);
+  vibrationPort.set(vibration);
+  torchPort.set(torch);
+  preferencesPort.set(prefs);
+  bloc = createBloc();
+});
+
+afterEach(() => {
+  bloc.close();
+  vi.useRealTimers();
+  audioPort.reset();
+  vibrationPort.reset();
+  torchPort.reset();
+  preferencesPort.reset();
+});
+
+describe('ViewPodBloc', () => {
+  it('starts with a full pod and every flag down', () => {
+    expect(bloc.state).toMatchObject({
+      podHeadIndex: 0,
+      podBodyIndex: 0,
+      bgIndex: 0,
+      isFullScreen: false,
+      oilIndex: 0,
+      oilVolume: 30000,
+      isShowSmoke: false,
+      longPressDuration: 0,
+      totalTimePress: 0,
+      isWarning: false,
+      isLungAction: false,
+      isLungLimit: false,
+      isX2Oil: false,
+    });
+  });
+
+  it('a 12 s hold draws liquid until the 5000 ms mark, then holds at the lung limit', async () => {
+    bloc.add(Smoking.instance);
+    expect(states).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(bloc.state).toMatchObject({ isLungAction: true, oilVolume: 29700, isLungLimit: false });
+    await vi.advanceTimersByTimeAsync(4800);
+    expect(bloc.state).toMatchObject({ oilVolume: 15300, isLungLimit: false });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(bloc.state).toMatchObject({ oilVolume: 15300, isLungLimit: true });
+    await vi.advanceTimersByTimeAsync(7000);
+    expect(bloc.state.oilVolume).toBe(15300);
+
+    expect(hold().mode).toBe('loop');
+    expect(plays(hold())).toEqual(['sounds/pod_hold.wav']);
+    expect(vibration.calls).toEqual([{ kind: 'vibrate', durationMs: 10000 }]);
+    expect(torch.isOn).toBe(true);
+
+    const before = states.length;
+    bloc.add(new EndBlowingSmoke(86));
+    expect(states.slice(before).map((s) => [s.isLungAction, s.isLungLimit, s.isShowSmoke])).toEqual([
+      [false, false, false],
+      [false, false, true],
+    ]);
+    expect(hold().playing).toBeNull();
+    expect(vibration.vibrating).toBe(false);
+    expect(torch.isOn).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plays(cough())).toEqual(['sounds/cough.wav']);
+
+    await vi.advanceTimersByTimeAsync(5160);
+    expect(states).toHaveLength(before + 3);
+    expect(bloc.state).toMatchObject({
+      isShowSmoke: false,
+      longPressDuration: 5000,
+      totalTimePress: 12000,
+      isWarning: false,
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(states).toHaveLength(before + 3);
+  });
+
+  it.each([
+    [4000, false, 4000],
+    [5000, false, 5000],
+    [5001, true, 5000],
+  ])('releasing after %i ms: cough %s, puff length %i', async (ms, coughs, length) => {
+    await puff(ms);
+    expect(plays(cough())).toEqual(coughs ? ['sounds/cough.wav'] : []);
+    expect(bloc.state.longPressDuration).toBe(length);
+    expect(bloc.state.totalTimePress).toBe(ms);
+  });
+
+  it('a pod with 600 units left empties in two ticks and raises the warning after the smoke', async () => {
+    drain(29400);
+    expect(bloc.state.oilVolume).toBe(600);
+    bloc.add(Smoking.instance);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(bloc.state).toMatchObject({ oilVolume: 0, isLungLimit: false });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(bloc.state).toMatchObject({ oilVolume: 0, isLungLimit: true });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.state.oilVolume).toBe(0);
+    bloc.add(new EndBlowingSmoke(44));
+    expect(bloc.state.isWarning).toBe(false);
+    await vi.advanceTimersByTimeAsync(2640);
+    expect(bloc.state.isWarning).toBe(true);
+
+    bloc.add(SelectFullScreen.instance);
+    bloc.add(OnX2OilVolume.instance);
+    bloc.add(ResetBlowingSmoke.instance);
+    expect(bloc.state).toMatchObject({
+      oilVolume: 30000,
+      isWarning: false,
+      isX2Oil: false,
+      isFullScreen: false,
+    });
+  });
+
+  it.each([
+    ['about two thirds', 34, 19800, 30000],
+    ['half', 50, 15000, 30000],
+    ['about one third', 67, 9900, 19800],
+  ])('double liquid with %s left', async (_label, ticks, before, after) => {
+    drain(ticks * 300);
+    expect(bloc.state.oilVolume).toBe(before);
+    bloc.add(OnX2OilVolume.instance);
+    expect(bloc.state).toMatchObject({ oilVolume: after, isX2Oil: true });
+    bloc.add(Smoking.instance);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(bloc.state.oilVolume).toBe(after - 450);
+  });
+
+  it('keeps the liquid a multiple of 150 within 0..30000 whatever the events', () => {
+    let seed = 7;
+    const next = (): number => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    for (let i = 0; i < 5000; i += 1) {
+      const r = next();
+      if (r < 0.9) bloc.add(UpdateOilVolume.instance);
+      else if (r < 0.95) bloc.add(OnX2OilVolume.instance);
+      else if (r < 0.98) bloc.add(new UpdatePodHeadIndex(3));
+      else bloc.add(ResetBlowingSmoke.instance);
+      const v = bloc.state.oilVolume;
+      expect(v % 150 === 0 && v >= 0 && v <= 30000, `step ${i}: ${v}`).toBe(true);
+    }
+  });
+
+  it.each([
+    ['UpdatePodIndex', () => new UpdatePodIndex(5), { podBodyIndex: 5, podHeadIndex: 5, oilVolume: 30000 }],
+    [
+      'UpdatePodHeadIndex',
+      () => new UpdatePodHeadIndex(4),
+      { podHeadIndex: 4, podBodyIndex: 0, oilVolume: 30000 },
+    ],
+    ['UpdateOilIndex', () => new UpdateOilIndex(6), { oilIndex: 6, oilVolume: 30000 }],
+    ['UpdateBgIndex', () => new UpdateBgIndex(2), { bgIndex: 2, oilVolume: 29850 }],
+  ])('%s with the bonus on: one record, bonus kept', (_name, event, expected) => {
+    drain(15000);
+    bloc.add(OnX2OilVolume.instance);
+    bloc.add(UpdateOilVolume.instance);
+    const before = states.length;
+    bloc.add(event());
+    expect(states).toHaveLength(before + 1);
+    expect(bloc.state).toMatchObject({ ...expected, isX2Oil: true });
+  });
+
+  it('full screen toggled twice is back where it was', () => {
+    bloc.add(SelectFullScreen.instance);
+    expect(bloc.state.isFullScreen).toBe(true);
+    bloc.add(SelectFullScreen.instance);
+    expect(bloc.state.isFullScreen).toBe(false);
+    expect(states).toHaveLength(2);
+  });
+
+  it.each([
+    ['smoke1', 86, 5160],
+    ['smoke2', 252, 6000],
+    ['smoke3', 93, 5580],
+    ['smoke4', 184, 11040],
+    ['smoke5', 44, 2640],
+    ['smoke6', 62, 3720],
+    ['smoke7', 64, 3840],
+  ])('%s (%i frames) keeps the smoke on for %i ms', async (_name, frames, ms) => {
+    expect(SMOKE_FRAME_COUNTS).toContain(frames);
+    bloc.add(Smoking.instance);
+    await vi.advanceTimersByTimeAsync(1000);
+    bloc.add(new EndBlowingSmoke(frames));
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(bloc.state.isShowSmoke).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.state.isShowSmoke).toBe(false);
+  });
+
+  it.each([
+    ['sound', { sound: false }, { holdSound: false, cough: false, buzz: true, light: true }],
+    ['haptic', { haptic: false }, { holdSound: true, cough: true, buzz: false, light: true }],
+    ['flash', { flash: false }, { holdSound: true, cough: true, buzz: true, light: false }],
+    ['nothing', {}, { holdSound: true, cough: true, buzz: true, light: true }],
+  ])('with %s stored as false the rest of the feedback still runs', async (_key, stored, expected) => {
+    for (const [key, value] of Object.entries(stored)) prefs.data.set(key, value);
+    await puff(6000);
+    expect({
+      holdSound: plays(hold()).length > 0,
+      cough: plays(cough()).length > 0,
+      buzz: vibration.calls.some((c) => c.kind === 'vibrate'),
+      light: torch.calls.includes('on'),
+    }).toEqual(expected);
+    expect(bloc.state.totalTimePress).toBe(6000);
+  });
+
+  it('a torch that fails is logged and the puff goes on', async () => {
+    torch.fail = true;
+    await puff(1000);
+    expect(MyLogger.instance.history.some((e) => String(e.message).startsWith('error turnOnFlash:'))).toBe(
+      true,
+    );
+    expect(bloc.state).toMatchObject({ totalTimePress: 1000, oilVolume: 30000 - 10 * 300 });
+  });
+
+  it('a release before the switches are read leaves no sound, buzz or light behind', async () => {
+    bloc.add(Smoking.instance);
+    bloc.add(new EndBlowingSmoke(44));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(hold().playing).toBeNull();
+    expect(vibration.vibrating).toBe(false);
+    expect(torch.isOn).toBe(false);
+  });
+
+  it('a camera that opens after the release never lights', async () => {
+    let opened!: () => void;
+    torch.acquire = () => new Promise<void>((resolve) => (opened = resolve));
+    bloc.add(Smoking.instance);
+    await vi.advanceTimersByTimeAsync(1000);
+    bloc.add(new EndBlowingSmoke(44));
+    opened();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(torch.calls).not.toContain('on');
+  });
+
+  it('a puff during the smoke of the previous one adds both lengths and keeps each length', async () => {
+    bloc.add(Smoking.instance);
+    await vi.advanceTimersByTimeAsync(3000);
+    bloc.add(new EndBlowingSmoke(86)); // smoke until 3000 + 5160
+    await vi.advanceTimersByTimeAsync(1000);
+    bloc.add(Smoking.instance);
+    await vi.advanceTimersByTimeAsync(1000);
+    bloc.add(new EndBlowingSmoke(44)); // smoke until 5000 + 2640
+    await vi.advanceTimersByTimeAsync(2640);
+    expect(bloc.state).toMatchObject({ totalTimePress: 1000, longPressDuration: 1000 });
+    // The first puff's smoke ends after the second one's.
+    await vi.advanceTimersByTimeAsync(520);
+    expect(bloc.state).toMatchObject({ totalTimePress: 4000, longPressDuration: 3000 });
+  });
+
+  it('a press during the smoke reads its own length, not the new press', async () => {
+    bloc.add(Smoking.instance);
+    await vi.advanceTimersByTimeAsync(2000);
+    bloc.add(new EndBlowingSmoke(44));
+    await vi.advanceTimersByTimeAsync(1000);
+    bloc.add(Smoking.instance);
+    await vi.advanceTimersByTimeAsync(1640);
+    expect(bloc.state).toMatchObject({ isShowSmoke: false, longPressDuration: 2000, totalTimePress: 2000 });
+    expect(bloc.state.isLungAction).toBe(true);
+  });
+
+  describe('closing', () => {
+    it('mid-puff stops the tick, the buzz, the light and both players', async () => {
+      bloc.add(Smoking.instance);
+      await vi.advanceTimersByTimeAsync(1000);
+      const seen = states.length;
+      bloc.close();
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(states).toHaveLength(seen);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(vibration.vibrating).toBe(false);
+      expect(torch.isOn).toBe(false);
+      expect(torch.calls.at(-1)).toBe('release');
+      expect(hold().disposed && cough().disposed).toBe(true);
+      expect(hold().calls.filter((c) => c.kind === 'stop')).toHaveLength(1);
+    });
+
+    it('mid-smoke ends the wait at once without publishing', async () => {
+      bloc.add(Smoking.instance);
+      await vi.advanceTimersByTimeAsync(6000);
+      bloc.add(new EndBlowingSmoke(184));
+      const seen = states.length;
+      bloc.close();
+      await bloc.settled();
+      expect(vi.getTimerCount()).toBe(0);
+      expect(states).toHaveLength(seen);
+      bloc.add(ResetBlowingSmoke.instance);
+      expect(states).toHaveLength(seen);
+    });
+  });
+});
