@@ -1,4 +1,11 @@
 import type { AssetContext } from '../context';
+import { generateBombs } from './bombs';
+import { generateGuns } from './guns';
+import { loadSharp } from './render';
 
 /** Catalogue art, backgrounds, buttons, icons, digits and screen pictures. */
-export async function generateArt(_ctx: AssetContext): Promise<void> {}
+export async function generateArt(ctx: AssetContext): Promise<void> {
+  await loadSharp();
+  await generateGuns(ctx);
+  await generateBombs(ctx);
+}
