@@ -1,6 +1,6 @@
 import type { RemoteConfig } from 'firebase/remote-config';
+import type { FirebaseWebConfig } from '../firebase_core';
 import type { RemoteConfigClient, RemoteConfigSettings } from '../remote_config_client';
-import type { FirebaseWebConfig } from './firebase_web_config';
 import { decodeBool, decodeInt } from './remote_value';
 
 type RemoteConfigModule = typeof import('firebase/remote-config');

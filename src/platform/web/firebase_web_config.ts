@@ -1,16 +1,11 @@
-/** The Firebase web app config, when the build sets one (all of apiKey, projectId and appId). */
-export interface FirebaseWebConfig {
-  apiKey: string;
-  authDomain?: string;
-  projectId: string;
-  storageBucket?: string;
-  messagingSenderId?: string;
-  appId: string;
-  measurementId?: string;
-}
+import type { FirebaseWebConfig } from '../firebase_core';
 
 type Env = Record<string, string | boolean | undefined>;
 
+/**
+ * The Firebase web app config when the build sets one (all of apiKey, projectId and appId), read from the
+ * same VITE_FIREBASE_* variables as the build settings, so the port can pick its adapter by itself.
+ */
 export function firebaseWebConfigFromEnv(env: Env = import.meta.env as Env): FirebaseWebConfig | undefined {
   const text = (name: string): string | undefined => {
     const value = env[name];
