@@ -312,6 +312,33 @@ describe('ViewPodBloc', () => {
     expect(bloc.state).toMatchObject({ totalTimePress: 4000, longPressDuration: 3000 });
   });
 
+  it.each([
+    // first smoke, second smoke, smoke on at [ms after the second release], off from then on
+    ['a long smoke outlived by nothing', 184, 44, [2639], 2640],
+    ['a short smoke ending under a long one', 44, 184, [1000, 11039], 11040],
+  ])(
+    '%s: the smoke of the latest release stays until its own end',
+    async (_name, first, second, onAt, offAt) => {
+      bloc.add(Smoking.instance);
+      await vi.advanceTimersByTimeAsync(1000);
+      bloc.add(new EndBlowingSmoke(first));
+      await vi.advanceTimersByTimeAsync(1000);
+      bloc.add(Smoking.instance);
+      await vi.advanceTimersByTimeAsync(1000);
+      bloc.add(new EndBlowingSmoke(second));
+      let now = 0;
+      for (const at of onAt) {
+        await vi.advanceTimersByTimeAsync(at - now);
+        now = at;
+        expect(bloc.state.isShowSmoke, `at ${at}`).toBe(true);
+      }
+      await vi.advanceTimersByTimeAsync(offAt - now);
+      expect(bloc.state.isShowSmoke).toBe(false);
+      await vi.advanceTimersByTimeAsync(12000);
+      expect(bloc.state).toMatchObject({ isShowSmoke: false, totalTimePress: 2000 });
+    },
+  );
+
   it('a press during the smoke reads its own length, not the new press', async () => {
     bloc.add(Smoking.instance);
     await vi.advanceTimersByTimeAsync(2000);

@@ -109,6 +109,8 @@ export class ViewPodBloc extends Bloc<ViewPodEvent, ViewPodState> {
    */
   private pressToken = 0;
   private holding = false;
+  /** Numbers the smoke phases, so an earlier one ending does not hide the smoke of a later puff. */
+  private smokePhase = 0;
   private torchAcquired = false;
   /** Smoke-phase waits still pending; closing ends them at once. */
   private readonly smokeWaits = new Set<() => void>();
@@ -195,6 +197,8 @@ export class ViewPodBloc extends Bloc<ViewPodEvent, ViewPodState> {
     const elapsed = ViewPodBloc.elapsedTime;
     elapsed.stop();
     this.endPress();
+    this.smokePhase += 1;
+    const phase = this.smokePhase;
     emit(this.state.copyWith({ isShowSmoke: true }));
 
     const puffMs = elapsed.elapsedMilliseconds;
@@ -208,7 +212,8 @@ export class ViewPodBloc extends Bloc<ViewPodEvent, ViewPodState> {
     const current = this.state;
     emit(
       current.copyWith({
-        isShowSmoke: false,
+        // The smoke on screen is the latest release's; an earlier phase ending leaves it alone.
+        isShowSmoke: phase === this.smokePhase ? false : current.isShowSmoke,
         longPressDuration: Math.min(puffMs, LUNG_LIMIT_MS),
         totalTimePress: current.totalTimePress + puffMs,
         isWarning: current.oilVolume === 0,
