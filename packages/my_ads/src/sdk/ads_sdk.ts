@@ -72,7 +72,10 @@ export interface SdkAd {
 
 /** A banner or native ad that draws itself inside the library's view. */
 export interface SdkInlineAd extends SdkAd {
-  /** Render into `container` (owned by the library). Returns a function that removes what it rendered. */
+  /**
+   * Render into `container` (owned by the library). Returns a function that removes what it rendered;
+   * that function must be safe to call after `dispose()`.
+   */
   mount(container: HTMLElement): () => void;
 }
 

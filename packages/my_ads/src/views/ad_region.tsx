@@ -1,0 +1,25 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { AdStatus } from '../enums/ad_status';
+
+export interface AdRegionProps {
+  readonly format: 'banner' | 'native';
+  readonly status: AdStatus | null;
+  readonly style?: CSSProperties;
+  readonly children?: ReactNode;
+}
+
+/** Landmark of every inline ad slot, exposing format and controller status to tests and tools. */
+export function AdRegion({ format, status, style, children }: AdRegionProps) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: an ad slot is a named landmark, not a document section
+    <div
+      role="region"
+      aria-label="Advertisement"
+      data-ad-format={format}
+      data-ad-status={status ?? 'init'}
+      style={style}
+    >
+      {children}
+    </div>
+  );
+}
