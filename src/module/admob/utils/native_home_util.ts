@@ -1,0 +1,46 @@
+import { NativeAdController } from 'my_ads';
+import { AdRemoteKeys } from '../../remote_config/key/ad_remote_key';
+import { RemoteConfigManager } from '../../remote_config/remote_config';
+import { NativeFactoryIds } from '../app_ad_id_manager';
+import { adUnitId } from '../model/ad_unit_id/ad_unit_id';
+
+/** The home native: loaded ahead by onboarding, replaced by a fresh one each time home is covered. */
+export class NativeHomeUtils {
+  private static _instance: NativeHomeUtils | undefined;
+  static get instance(): NativeHomeUtils {
+    NativeHomeUtils._instance ??= new NativeHomeUtils();
+    return NativeHomeUtils._instance;
+  }
+
+  static resetForTests(): void {
+    NativeHomeUtils._instance = undefined;
+  }
+
+  /** Created, not loaded, with the holder. */
+  controller: NativeAdController = NativeHomeUtils.create();
+
+  private static create(): NativeAdController {
+    return new NativeAdController(adUnitId.nativeHome, NativeFactoryIds.bottomMediumNative);
+  }
+
+  private get isAvailable(): boolean {
+    return RemoteConfigManager.instance.checkAdAvailability(AdRemoteKeys.native_home);
+  }
+
+  getController(): NativeAdController | undefined {
+    return this.isAvailable ? this.controller : undefined;
+  }
+
+  preloadAd(): void {
+    if (this.isAvailable) void this.controller.load();
+  }
+
+  loadNewCtrl(): void {
+    this.controller = NativeHomeUtils.create();
+    void this.controller.load();
+  }
+
+  disposeController(controller: NativeAdController): void {
+    if (controller.isImpressed) void controller.dispose();
+  }
+}
