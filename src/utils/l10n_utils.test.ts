@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn, AppLocalizationsTr } from '../l10n';
+import { textOf, upperText, upperTextOf } from './l10n_utils';
+
+describe('upperText', () => {
+  it.each([
+    ['iptal', 'tr', 'İPTAL'],
+    ['cancel', 'en', 'CANCEL'],
+    ['straße', 'de', 'STRASSE'],
+    ['reload', 'not a locale', 'RELOAD'],
+  ])('%s in %s → %s', (text, locale, upper) => {
+    expect(upperText(text, locale)).toBe(upper);
+  });
+
+  it('reads a key in capitals of its table', () => {
+    expect(upperTextOf(new AppLocalizationsTr(), 'cancel')).toBe('İPTAL');
+    expect(textOf(new AppLocalizationsEn(), 'timeBomb')).toBe('time bomb');
+  });
+});
