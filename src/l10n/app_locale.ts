@@ -32,11 +32,19 @@ export function canonicalCountryCode(code: string): string {
   return COUNTRY_REPLACEMENTS[upper] ?? upper;
 }
 
+const interned = new Map<string, AppLocale>();
+
+/** One frozen object per distinct locale, so views can compare locales by identity. */
 export function makeLocale(languageCode: string, scriptCode?: string, countryCode?: string): AppLocale {
+  const key = `${languageCode}_${scriptCode ?? ''}_${countryCode ?? ''}`;
+  const known = interned.get(key);
+  if (known) return known;
   const locale: { languageCode: string; scriptCode?: string; countryCode?: string } = { languageCode };
   if (scriptCode) locale.scriptCode = scriptCode;
   if (countryCode) locale.countryCode = countryCode;
-  return Object.freeze(locale);
+  Object.freeze(locale);
+  interned.set(key, locale);
+  return locale;
 }
 
 /**

@@ -147,3 +147,12 @@ describe('right to left', () => {
     ]);
   });
 });
+
+describe('locale identity', () => {
+  it('resolving the same input twice gives the same object', () => {
+    expect(resolveAppLocale(undefined, 'pt_BR')).toBe(resolveAppLocale(undefined, 'pt_PT'));
+    expect(resolveAppLocale(Language.chineseSimplified, '')).toBe(
+      localeOfLanguage(Language.chineseSimplified),
+    );
+  });
+});

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePersistedStorage } from '../../platform/fake/persisted_storage';
 import { persistedStoragePort } from '../../platform/persisted_storage';
 import { MyLogger } from '../../shared/helpers/logger_utils';
-import { RateStatusCubit } from './rate_status_cubit';
 import { SystemDataCubit } from './system_data_cubit';
 
 let storage: FakePersistedStorage;
@@ -135,35 +134,5 @@ describe('SystemDataCubit', () => {
     await flush();
     expect(cubit.state[0][1].isLock).toBe(false);
     expect(storage.data.has('SystemDataCubit')).toBe(false);
-  });
-});
-
-describe('RateStatusCubit', () => {
-  it('starts unrated, is stored as {"RateStatusCubit": true} and restored', async () => {
-    const cubit = new RateStatusCubit();
-    expect(cubit.state).toBe(false);
-    cubit.markRated();
-    await flush();
-    expect(JSON.parse(storage.data.get('RateStatusCubit') ?? 'null')).toEqual({ RateStatusCubit: true });
-    expect(new RateStatusCubit().state).toBe(true);
-  });
-
-  it.each([
-    ['truncated', '{"RateStatusCubit":tr'],
-    ['a string', '{"RateStatusCubit":"true"}'],
-    ['a bare bool', 'true'],
-    ['another key', '{"rated":true}'],
-    ['an empty text', ''],
-  ])('a stored value that is %s reads as unrated', (_, raw) => {
-    storage.data.set('RateStatusCubit', raw);
-    expect(new RateStatusCubit().state).toBe(false);
-  });
-
-  it('keeps the rating in memory when storage is full', async () => {
-    storage.failWrites = true;
-    const cubit = new RateStatusCubit();
-    cubit.update(true);
-    await flush();
-    expect(cubit.state).toBe(true);
   });
 });

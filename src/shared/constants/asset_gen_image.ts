@@ -1,0 +1,28 @@
+/** Resolves an asset path against the app's base address (the build may serve from a sub-path). */
+export function assetUrl(path: string): string {
+  const base = import.meta.env?.BASE_URL ?? '/';
+  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
+}
+
+/** A raster asset: one path, shown by the app's image views. */
+export class AssetGenImage {
+  constructor(readonly path: string) {
+    Object.freeze(this);
+  }
+
+  /** The address the browser loads the picture from. */
+  get url(): string {
+    return assetUrl(this.path);
+  }
+}
+
+/** A vector asset: one path, shown by the app's vector picture views. */
+export class SvgGenImage {
+  constructor(readonly path: string) {
+    Object.freeze(this);
+  }
+
+  get url(): string {
+    return assetUrl(this.path);
+  }
+}
