@@ -11,9 +11,11 @@ export interface ServedInfo {
 export const personalisationText = (personalized: boolean) =>
   personalized ? 'Personalised' : 'Non-personalised';
 
+export const badge = () => el('span', 'sbx-badge', {}, ['Ad']);
+
 export function metaRow(info: ServedInfo): HTMLElement {
   return el('div', 'sbx-meta', {}, [
-    el('span', 'sbx-badge', {}, ['Ad']),
+    badge(),
     el('span', 'sbx-label', {}, [`Test ad · ${info.kind} · ${personalisationText(info.personalized)}`]),
   ]);
 }

@@ -21,7 +21,7 @@ const CSS = `
 .sbx-titles{display:flex;flex-direction:column;gap:2px;min-width:0;flex:1}
 .sbx-headline{font-size:15px;font-weight:700;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;color:#111827}
 .sbx-advertiser{font-size:11px;color:#6b7280;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.sbx-rating{display:flex;align-items:center;gap:4px;font-size:11px;color:#6b7280}
+.sbx-rating{display:flex;flex:none;align-items:center;gap:4px;font-size:11px;color:#6b7280;white-space:nowrap}
 .sbx-stars{position:relative;display:inline-block;font-size:12px;line-height:1;letter-spacing:1px;color:#d1d5db}
 .sbx-stars::before{content:"★★★★★"}
 .sbx-stars-fill{position:absolute;inset:0 auto 0 0;overflow:hidden;color:#f5a623;white-space:nowrap}
@@ -43,7 +43,8 @@ const CSS = `
 .sbx-layout-SmallNative{flex-direction:row;align-items:center;gap:10px;padding:6px 10px;border-radius:0;border-width:1px 0 0}
 .sbx-layout-SmallNative .sbx-icon{width:42px;height:42px}
 .sbx-layout-SmallNative .sbx-col{display:flex;flex-direction:column;gap:3px;min-width:0;flex:1}
-.sbx-layout-SmallNative .sbx-meta{padding:0}
+.sbx-line{display:flex;align-items:center;gap:6px;min-width:0;font-size:10.5px;color:#6b7280}
+.sbx-layout-SmallNative .sbx-col .sbx-label{min-width:0}
 .sbx-layout-SmallNative .sbx-headline{font-size:14px}
 .sbx-layout-SmallNative .sbx-cta{height:32px;padding:0 14px;font-size:13px;margin-right:10px}
 .sbx-layout-itemNative{gap:5px;padding:6px;border-radius:12px}

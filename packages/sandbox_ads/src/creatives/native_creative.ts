@@ -2,10 +2,12 @@ import type { AdChoicesPlacement } from 'my_ads';
 import type { TestAdContent } from '../test_ad_content';
 import {
   appIcon,
+  badge,
   body,
   callToAction,
   media,
   metaRow,
+  personalisationText,
   rating,
   type ServedInfo,
   titles,
@@ -38,9 +40,16 @@ function parts(layout: NativeLayout, content: TestAdContent, info: ServedInfo): 
   const head = () => el('div', 'sbx-head', {}, [appIcon(content), titles(content)]);
   switch (layout) {
     case 'SmallNative':
+      // One bar high: badge and headline, then rating and what was served.
       return [
         appIcon(content),
-        el('div', 'sbx-col', {}, [metaRow(info), titles(content)]),
+        el('div', 'sbx-col', {}, [
+          el('div', 'sbx-line', {}, [badge(), el('div', 'sbx-headline', {}, [content.headline])]),
+          el('div', 'sbx-line', {}, [
+            rating(content),
+            el('span', 'sbx-label', {}, [`Test ad · ${personalisationText(info.personalized)}`]),
+          ]),
+        ]),
         callToAction(content),
       ];
     case 'itemNative':
