@@ -22,10 +22,13 @@ export async function setUpFakeAds(
     interval?: number;
     interSplashAdUnitId?: string;
     logger?: AdLoggerSettings;
+    /** Adjusts the fake SDK before `initialize` runs (e.g. its adaptive banner size). */
+    prepare?: (sdk: FakeAdsSdk) => void;
   } = {},
 ): Promise<FakeAdsSetup> {
   MyAds.reset();
   const sdk = new FakeAdsSdk(options.auto ?? null);
+  options.prepare?.(sdk);
   const navigator = new FakeAdNavigator();
   const lifecycle = new FakeLifecycle();
   const connectivity = new FakeConnectivity();
