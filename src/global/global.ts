@@ -1,7 +1,7 @@
-/** Minimal view of the store-version checker the splash uses; the checker itself lives in platform. */
-export interface StoreVersionCheckerLike {
-  readonly initialised: Promise<unknown>;
-}
+import type { StoreVersionChecker } from '../platform/store_version_checker';
+
+/** The store-version checker the root view creates and the splash asks. */
+export type StoreVersionCheckerLike = StoreVersionChecker;
 
 /** Process-wide values read without listening. Nothing here is persisted. */
 export class Global {

@@ -1,0 +1,94 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { serviceRegistry } from '../config/di/service_registry';
+import { createContextToken } from '../config/navigation/app_navigator';
+import { AppRouter } from '../config/navigation/app_router';
+import { NavigatorView } from '../config/navigation/navigator_view';
+import { MainRouteObserver } from '../config/observer/main_route_observer';
+import { lightThemeData, themeCssVariables } from '../config/theme/theme';
+import { type AppLocale, localeToLanguageTag, textDirection } from '../l10n/app_locale';
+import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
+import { resolveAppLocale } from '../l10n/locale_resolution';
+import { getAppLifecycle } from '../platform/app_lifecycle';
+import { getBackButton } from '../platform/back_button';
+import { getConnectivity } from '../platform/connectivity';
+import { getDeviceInfo } from '../platform/device_info';
+import { useBloc, useBlocState } from '../shared/bloc';
+import { setAppBarDefaultBack } from '../shared/views/custom_app_bar';
+import { LanguageCubit, NativeAdStatusCubit } from './cubit/app_cubits';
+import { OverlayView } from './overlay_view';
+
+/** The app locale in the navigator's context, for code without a view. */
+export const AppLocaleToken = createContextToken<AppLocale>('AppLocale');
+
+/** Watches the connection: offline hides inline native ads, online shows them again. */
+function useInternetWatch(nativeAdStatus: NativeAdStatusCubit): void {
+  useEffect(() => {
+    let cancelled = false;
+    let unsubscribe: (() => void) | undefined;
+    // After the first frame, as the connection checker is not needed to draw it.
+    const frame = requestAnimationFrame(() => {
+      if (cancelled) return;
+      const connectivity = getConnectivity();
+      unsubscribe = connectivity.onStatusChange((connected) => nativeAdStatus.update(connected));
+      void connectivity.isConnected().then((connected) => {
+        if (!cancelled) nativeAdStatus.update(connected);
+      });
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+      unsubscribe?.();
+    };
+  }, [nativeAdStatus]);
+}
+
+/** System back (Android button, browser back) asks the top page; with nothing to pop, the app is left. */
+function useSystemBack(router: AppRouter): void {
+  useEffect(() => {
+    const navigator = router.navigatorKey;
+    setAppBarDefaultBack(() => void navigator.maybePop());
+    return getBackButton().onBack(() => {
+      void navigator.maybePop().then((handled) => {
+        if (!handled) getAppLifecycle().exitApp();
+      });
+    });
+  }, [router]);
+}
+
+/** The app under the root holders: locale, theme, the navigator and the overlay above it. */
+export function BodyApp() {
+  const language = useBlocState(useBloc(LanguageCubit));
+  const nativeAdStatus = useBloc(NativeAdStatusCubit);
+  const router = serviceRegistry.get(AppRouter);
+  const locale = resolveAppLocale(language, getDeviceInfo().localeName());
+  const dir = textDirection(locale);
+
+  useState(() => {
+    // The observer is attached before the first push, so it logs "from null to SplashRoute".
+    router.navigatorKey.addObserver(new MainRouteObserver());
+    router.start();
+    return true;
+  });
+  router.navigatorKey.setContextValue(AppLocaleToken, locale);
+
+  useLayoutEffect(() => {
+    document.documentElement.lang = localeToLanguageTag(locale);
+    document.documentElement.dir = dir;
+  }, [locale, dir]);
+
+  useInternetWatch(nativeAdStatus);
+  useSystemBack(router);
+
+  return (
+    <AppLocalizationsProvider locale={locale}>
+      <div
+        className="app-body"
+        dir={dir}
+        style={{ position: 'absolute', inset: 0, ...themeCssVariables(lightThemeData()) }}
+      >
+        <NavigatorView navigator={router.navigatorKey} buildPage={router.buildPage} />
+        <OverlayView overlay={router.navigatorKey.overlay} />
+      </div>
+    </AppLocalizationsProvider>
+  );
+}

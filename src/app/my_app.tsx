@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { BuildSettings } from '../config/build_settings';
+import { Global } from '../global/global';
+import { StoreVersionChecker } from '../platform/store_version_checker';
+import { BlocProvider, provide } from '../shared/bloc';
+import { DesignFrame } from '../shared/views/design_frame';
+import { BodyApp } from './body_app';
+import {
+  FlashStatusCubit,
+  LanguageCubit,
+  MusicPermissionCubit,
+  NativeAdStatusCubit,
+  SoundStatusCubit,
+  VibrateStatusCubit,
+} from './cubit/app_cubits';
+import { RateStatusCubit } from './cubit/rate_status_cubit';
+
+const appHolders = [
+  provide(LanguageCubit, () => new LanguageCubit()),
+  provide(NativeAdStatusCubit, () => new NativeAdStatusCubit()),
+  provide(RateStatusCubit, () => new RateStatusCubit()),
+  provide(MusicPermissionCubit, () => new MusicPermissionCubit()),
+  provide(SoundStatusCubit, () => new SoundStatusCubit()),
+  provide(FlashStatusCubit, () => new FlashStatusCubit()),
+  provide(VibrateStatusCubit, () => new VibrateStatusCubit()),
+];
+
+/** A tap anywhere takes the keyboard focus away from a text field. */
+function dropTextFocus(event: React.PointerEvent): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (!active || active === event.target) return;
+  if (active.matches('input, textarea, [contenteditable="true"]')) active.blur();
+}
+
+/** The root view: the app-wide holders, the design frame, and the app under them. */
+export function MyApp() {
+  useState(() => {
+    const checker = new StoreVersionChecker({
+      installedVersion: BuildSettings.appVersion,
+      storeUrl: BuildSettings.storeUrl,
+    });
+    Global.instance.storeVersionChecker = checker;
+    // Nobody waits: the splash asks it later, and a failed lookup only means no prompt.
+    void checker.initialize();
+    return checker;
+  });
+  return (
+    <BlocProvider providers={appHolders}>
+      <DesignFrame>
+        <div onPointerDown={dropTextFocus} style={{ position: 'absolute', inset: 0 }}>
+          <BodyApp />
+        </div>
+      </DesignFrame>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,62 @@
+import type { FirebaseWebConfig } from '../platform/firebase_core';
+
+/**
+ * Settings of the build, read from VITE_* variables at build time. Unset means the embedded local
+ * default: no Firebase (local remote values, in-memory analytics), a local attribution sink, the
+ * sandbox ad network. Nothing secret is written here.
+ */
+type Env = Record<string, string | boolean | undefined>;
+
+const env: Env = (import.meta.env ?? {}) as Env;
+
+function text(name: string, fallback = ''): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function firebaseConfig(): FirebaseWebConfig | undefined {
+  const apiKey = text('VITE_FIREBASE_API_KEY');
+  const projectId = text('VITE_FIREBASE_PROJECT_ID');
+  const appId = text('VITE_FIREBASE_APP_ID');
+  // A partial config cannot start Firebase; treat it as none rather than failing at start-up.
+  if (!apiKey || !projectId || !appId) return undefined;
+  const optional = (name: string) => text(name) || undefined;
+  return {
+    apiKey,
+    projectId,
+    appId,
+    authDomain: optional('VITE_FIREBASE_AUTH_DOMAIN'),
+    storageBucket: optional('VITE_FIREBASE_STORAGE_BUCKET'),
+    messagingSenderId: optional('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    measurementId: optional('VITE_FIREBASE_MEASUREMENT_ID'),
+  };
+}
+
+export type AdProvider = 'sandbox' | 'admob';
+
+function adProvider(): AdProvider {
+  return text('VITE_AD_PROVIDER') === 'admob' ? 'admob' : 'sandbox';
+}
+
+const storeId = text('VITE_STORE_ID', 'com.example.prank_simulator');
+const storeHost = text('VITE_STORE_HOST', 'play.google.com');
+const privacyHost = text('VITE_PRIVACY_HOST', '');
+
+export const BuildSettings = {
+  firebase: firebaseConfig(),
+  /** Adjust app token (12 lower-case letters and digits); empty means the local attribution sink. */
+  adjustAppToken: text('VITE_ADJUST_APP_TOKEN'),
+  /** Adjust ad-revenue event token (6 characters). */
+  adjustAdRevenueToken: text('VITE_ADJUST_AD_REVENUE_TOKEN'),
+  storeId,
+  storeHost,
+  privacyHost,
+  storeUrl: `https://${storeHost}/store/apps/details?id=${encodeURIComponent(storeId)}`,
+  /** The privacy page: the build's host, else the app's own bundled page. */
+  privacyPolicyUrl: privacyHost ? `https://${privacyHost}/privacy-policy` : '',
+  testDeviceHash: text('VITE_TEST_DEVICE_HASH'),
+  adProvider: adProvider(),
+  appVersion: text('VITE_APP_VERSION', '1.0.0'),
+} as const;
+
+export type BuildSettingsValues = typeof BuildSettings;

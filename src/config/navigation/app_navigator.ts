@@ -1,0 +1,370 @@
+import type { ReactNode } from 'react';
+import type { AnyRoute } from './routes';
+
+/** Told of every change of the stack (the route observer). Names are null for unnamed routes. */
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didPop?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didRemove?(route: RouteEntry): void;
+}
+
+/** A screen that wants to know when it is covered and uncovered. */
+export interface RouteAware {
+  /** This route was pushed (called when the screen subscribes while on top). */
+  didPush?(): void;
+  /** This route was popped. */
+  didPop?(): void;
+  /** Another route (page or dialog) now covers this one. */
+  didPushNext?(): void;
+  /** The route above was popped: this one is on top again. */
+  didPopNext?(): void;
+}
+
+/** Answers whether the page may be popped now; false keeps it and runs the page's own back rule. */
+export type PopHandler = () => boolean | Promise<boolean>;
+
+export interface DialogOptions {
+  /** Builds the dialog's content; it closes itself through `appNavigator.pop(result)`. */
+  builder: () => ReactNode;
+  /** A tap on the barrier asks to pop (default true). */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** Name shown by the route observer; dialogs are unnamed by default. */
+  name?: string;
+}
+
+export type RouteKind = 'page' | 'dialog';
+
+let nextId = 1;
+
+/** One route on the stack. */
+export class RouteEntry {
+  readonly id = nextId++;
+  readonly popHandlers = new Set<PopHandler>();
+  readonly routeAware = new Set<RouteAware>();
+  private _settle: ((value: unknown) => void) | undefined;
+  readonly result: Promise<unknown>;
+  isActive = true;
+
+  constructor(
+    readonly kind: RouteKind,
+    readonly route: AnyRoute | undefined,
+    readonly dialog: DialogOptions | undefined,
+  ) {
+    this.result = new Promise((resolve) => {
+      this._settle = resolve;
+    });
+  }
+
+  get name(): string | null {
+    return this.route?.routeName ?? this.dialog?.name ?? null;
+  }
+
+  /** Pages cover what is below; dialogs leave it visible. */
+  get opaque(): boolean {
+    return this.kind === 'page';
+  }
+
+  complete(value: unknown): void {
+    this.isActive = false;
+    this._settle?.(value);
+    this._settle = undefined;
+  }
+
+  notify(event: keyof RouteAware): void {
+    for (const aware of [...this.routeAware]) {
+      try {
+        aware[event]?.();
+      } catch (error) {
+        reportNavigatorError(error);
+      }
+    }
+  }
+}
+
+// ---- overlay ----------------------------------------------------------------------------------
+
+/** One layer above the navigator (full-screen ads, the full-screen native, the loading layer). */
+export class OverlayEntry {
+  private overlay: OverlayModel | undefined;
+  private _version = 0;
+  constructor(readonly builder: () => ReactNode) {}
+
+  get version(): number {
+    return this._version;
+  }
+
+  get mounted(): boolean {
+    return this.overlay !== undefined;
+  }
+
+  /** @internal */
+  attach(overlay: OverlayModel): void {
+    this.overlay = overlay;
+  }
+
+  remove(): void {
+    const overlay = this.overlay;
+    this.overlay = undefined;
+    overlay?.removeEntry(this);
+  }
+
+  /** Rebuilds the entry's view (its builder reads new values). */
+  markNeedsBuild(): void {
+    this._version += 1;
+    this.overlay?.changed();
+  }
+}
+
+export class OverlayModel {
+  private _entries: readonly OverlayEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  get entries(): readonly OverlayEntry[] {
+    return this._entries;
+  }
+
+  insert(entry: OverlayEntry): void {
+    if (entry.mounted) return;
+    entry.attach(this);
+    this._entries = [...this._entries, entry];
+    this.changed();
+  }
+
+  /** @internal use `entry.remove()` */
+  removeEntry(entry: OverlayEntry): void {
+    if (!this._entries.includes(entry)) return;
+    this._entries = this._entries.filter((e) => e !== entry);
+    this.changed();
+  }
+
+  /** @internal */
+  changed(): void {
+    this._entries = [...this._entries];
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+// ---- context ----------------------------------------------------------------------------------
+
+/** A typed slot of the navigator's context (the locale, the text table, ...). */
+export interface ContextToken<T> {
+  readonly description: string;
+  readonly _type?: T;
+}
+
+export function createContextToken<T>(description: string): ContextToken<T> {
+  return { description };
+}
+
+/** What code without a view of its own reaches through `appNavigator.currentContext`. */
+export interface NavigatorContext {
+  readonly navigator: AppNavigator;
+  readonly overlay: OverlayModel;
+  read<T>(token: ContextToken<T>): T | undefined;
+}
+
+// ---- the navigator ----------------------------------------------------------------------------
+
+let reportNavigatorError: (error: unknown) => void = (error) => console.error(error);
+
+export function setNavigatorErrorReporter(report: (error: unknown) => void): void {
+  reportNavigatorError = report;
+}
+
+/**
+ * The app's page stack. Every page stays mounted under the one above it (hidden and inert); dialogs
+ * are routes of the same stack. Results: `push` resolves with what the page is popped with
+ * (undefined when it leaves any other way).
+ */
+export class AppNavigator {
+  private _stack: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly observers = new Set<NavigatorObserver>();
+  private readonly contextValues = new Map<ContextToken<unknown>, unknown>();
+  private _mounted = false;
+  readonly overlay = new OverlayModel();
+
+  private readonly _context: NavigatorContext = {
+    navigator: this,
+    overlay: this.overlay,
+    read: <T>(token: ContextToken<T>) => this.contextValues.get(token) as T | undefined,
+  };
+
+  /** The stack, bottom first. A new array after each change. */
+  get stack(): readonly RouteEntry[] {
+    return this._stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this._stack[this._stack.length - 1];
+  }
+
+  /** The root navigator's context, present once the navigator view is mounted. */
+  get currentContext(): NavigatorContext | undefined {
+    return this._mounted ? this._context : undefined;
+  }
+
+  /** @internal the navigator view reports its mount. */
+  setMounted(mounted: boolean): void {
+    this._mounted = mounted;
+  }
+
+  setContextValue<T>(token: ContextToken<T>, value: T): void {
+    this.contextValues.set(token, value);
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.add(observer);
+    return () => {
+      this.observers.delete(observer);
+    };
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Puts `route` on top; resolves with the value it is popped with. */
+  push<T = unknown>(route: AnyRoute): Promise<T | undefined> {
+    return this.pushEntry(new RouteEntry('page', route, undefined)) as Promise<T | undefined>;
+  }
+
+  /** Opens a dialog as a route above the current page. */
+  showDialog<T = unknown>(options: DialogOptions): Promise<T | undefined> {
+    return this.pushEntry(new RouteEntry('dialog', undefined, options)) as Promise<T | undefined>;
+  }
+
+  private pushEntry(entry: RouteEntry): Promise<unknown> {
+    const previous = this.top;
+    this.setStack([...this._stack, entry]);
+    previous?.notify('didPushNext');
+    this.tellObservers('didPush', entry, previous);
+    return entry.result;
+  }
+
+  /** Puts `route` in place of the top route; the replaced one's push resolves with undefined. */
+  replace<T = unknown>(route: AnyRoute): Promise<T | undefined> {
+    const old = this.top;
+    const entry = new RouteEntry('page', route, undefined);
+    this.setStack([...this._stack.slice(0, -1), entry]);
+    if (old) this.retire(old);
+    this.tellObservers('didPush', entry, old);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Replaces the whole stack with `routes` (bottom first). */
+  replaceAll(routes: readonly AnyRoute[]): void {
+    if (routes.length === 0) return;
+    const old = this._stack;
+    const previousTop = this.top;
+    const entries = routes.map((r) => new RouteEntry('page', r, undefined));
+    this.setStack(entries);
+    for (const entry of [...old].reverse()) this.retire(entry);
+    entries.forEach((entry, i) => {
+      this.tellObservers('didPush', entry, i === 0 ? previousTop : entries[i - 1]);
+    });
+  }
+
+  canPop(): boolean {
+    return this._stack.length > 1;
+  }
+
+  /**
+   * Pops the top route with `result`, without asking its pop handlers. The last page is never
+   * popped (the app would be left blank); returns whether a route was popped.
+   */
+  pop<T = unknown>(result?: T): boolean {
+    if (!this.canPop()) return false;
+    const entry = this.top as RouteEntry;
+    this.popEntry(entry, result);
+    return true;
+  }
+
+  /** Pops a given route (a dialog closing itself while something else got on top). */
+  removeRoute(entry: RouteEntry, result?: unknown): void {
+    if (!this._stack.includes(entry)) return;
+    if (entry === this.top) {
+      if (this.canPop()) this.popEntry(entry, result);
+      return;
+    }
+    this.setStack(this._stack.filter((e) => e !== entry));
+    entry.complete(result);
+    this.tellObservers('didRemove', entry, undefined);
+  }
+
+  private popEntry(entry: RouteEntry, result: unknown): void {
+    this.setStack(this._stack.slice(0, -1));
+    const below = this.top;
+    entry.complete(result);
+    entry.notify('didPop');
+    below?.notify('didPopNext');
+    this.tellObservers('didPop', entry, below);
+  }
+
+  /** Pops routes until `predicate` holds for the top one (or one page is left). */
+  popUntil(predicate: (entry: RouteEntry) => boolean): void {
+    while (this.canPop() && this.top && !predicate(this.top)) this.pop();
+  }
+
+  /**
+   * The system back and app-bar back: asks the top route's pop handlers, then pops when one is below.
+   * Resolves true when back was handled here (popped or refused by the page), false when there is
+   * nothing to pop (the caller may leave the app).
+   */
+  async maybePop<T = unknown>(result?: T): Promise<boolean> {
+    const entry = this.top;
+    if (!entry) return false;
+    for (const handler of [...entry.popHandlers]) {
+      let allowed = true;
+      try {
+        allowed = await handler();
+      } catch (error) {
+        reportNavigatorError(error);
+      }
+      if (!allowed) return true;
+    }
+    if (!entry.isActive || entry !== this.top) return true;
+    if (!this.canPop()) return false;
+    this.popEntry(entry, result);
+    return true;
+  }
+
+  private retire(entry: RouteEntry): void {
+    entry.complete(undefined);
+    this.tellObservers('didRemove', entry, undefined);
+  }
+
+  private setStack(next: readonly RouteEntry[]): void {
+    this._stack = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private tellObservers(
+    kind: keyof NavigatorObserver,
+    entry: RouteEntry,
+    other: RouteEntry | undefined,
+  ): void {
+    for (const o of [...this.observers]) {
+      try {
+        if (kind === 'didRemove') o.didRemove?.(entry);
+        else o[kind]?.(entry, other);
+      } catch (error) {
+        reportNavigatorError(error);
+      }
+    }
+  }
+}
+
+/** The app's root navigator (the navigator key): the top context and the overlay without a view. */
+export const appNavigator = new AppNavigator();

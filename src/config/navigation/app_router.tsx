@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { HomePlaceholder } from '../../presentation/home/home_placeholder';
+import { LanguagePlaceholder } from '../../presentation/language/language_placeholder';
+import { ListBombPlaceholder } from '../../presentation/list_bomb/list_bomb_placeholder';
+import { ListGunPlaceholder } from '../../presentation/list_gun/list_gun_placeholder';
+import { ListPodPlaceholder } from '../../presentation/list_pod/list_pod_placeholder';
+import { ModelPlaceholder } from '../../presentation/model/model_placeholder';
+import { OnBoardingPlaceholder } from '../../presentation/onboarding/onboarding_placeholder';
+import { PermissionPlaceholder } from '../../presentation/permission/permission_placeholder';
+import { PickItemPlaceholder } from '../../presentation/pick_item/pick_item_placeholder';
+import { SettingPlaceholder } from '../../presentation/setting/setting_placeholder';
+import { SpecialGunDetailPlaceholder } from '../../presentation/special_gun_detail/special_gun_detail_placeholder';
+import { SplashPlaceholder } from '../../presentation/splash/splash_placeholder';
+import { TimeBombPlaceholder } from '../../presentation/time_bomb/time_bomb_placeholder';
+import { ViewPodPlaceholder } from '../../presentation/view_pod/view_pod_placeholder';
+import { BlocProvider, type ProviderEntry } from '../../shared/bloc';
+import { logger } from '../../shared/helpers/logger_utils';
+import { ErrorBoundary } from '../../shared/views/error_boundary';
+import { PageFailed } from '../../shared/views/page_failed';
+import { type AppNavigator, appNavigator, type RouteEntry } from './app_navigator';
+import {
+  type AnyRoute,
+  HomeRoute,
+  LanguageRoute,
+  LanguageRouteArgs,
+  ListBombRoute,
+  ListGunRoute,
+  ListPodRoute,
+  ModelRoute,
+  OnBoardingRoute,
+  OnBoardingRouteArgs,
+  PermissionRoute,
+  PickItemRoute,
+  type RouteName,
+  RouteNames,
+  SettingRoute,
+  SpecialGunDetailRoute,
+  SplashRoute,
+  TimeBombRoute,
+  ViewPodRoute,
+} from './routes';
+
+/** One entry of the route table: the route's name, its screen and its route-level holders. */
+export interface RouteDefinition<R extends AnyRoute = AnyRoute> {
+  readonly name: RouteName;
+  readonly build: (route: R) => ReactNode;
+  /** Holders the page provides to its screen, created lazily and closed with the page. */
+  readonly providers?: (route: R) => readonly ProviderEntry[];
+}
+
+function define<R extends AnyRoute>(
+  type: { readonly routeName: RouteName } & (abstract new (...args: never[]) => R),
+  build: (route: R) => ReactNode,
+  providers?: (route: R) => readonly ProviderEntry[],
+): RouteDefinition {
+  return {
+    name: type.routeName,
+    build: build as (route: AnyRoute) => ReactNode,
+    providers,
+  } as RouteDefinition;
+}
+
+/** A route whose required arguments are missing is a fault of its caller. */
+function required<A>(args: A | undefined, name: string): A {
+  if (args === undefined) throw new Error(`${name} needs its arguments`);
+  return args;
+}
+
+/** The fourteen routes in table order; the first is the initial route. */
+export const routeTable: readonly RouteDefinition[] = [
+  define(SplashRoute, () => <SplashPlaceholder />),
+  define(LanguageRoute, (r) => <LanguagePlaceholder args={r.args ?? new LanguageRouteArgs()} />),
+  define(OnBoardingRoute, (r) => <OnBoardingPlaceholder args={r.args ?? new OnBoardingRouteArgs()} />),
+  define(PermissionRoute, () => <PermissionPlaceholder />),
+  define(HomeRoute, (r) => <HomePlaceholder args={required(r.args, RouteNames.home)} />),
+  define(SettingRoute, () => <SettingPlaceholder />),
+  define(ListGunRoute, () => <ListGunPlaceholder />),
+  define(ListPodRoute, () => <ListPodPlaceholder />),
+  define(ViewPodRoute, (r) => <ViewPodPlaceholder args={required(r.args, RouteNames.viewPod)} />),
+  define(SpecialGunDetailRoute, (r) => (
+    <SpecialGunDetailPlaceholder args={required(r.args, RouteNames.specialGunDetail)} />
+  )),
+  define(ListBombRoute, () => <ListBombPlaceholder />),
+  define(TimeBombRoute, (r) => <TimeBombPlaceholder args={required(r.args, RouteNames.timeBomb)} />),
+  define(PickItemRoute, (r) => <PickItemPlaceholder args={required(r.args, RouteNames.pickItem)} />),
+  define(ModelRoute, (r) => <ModelPlaceholder args={required(r.args, RouteNames.model)} />),
+];
+
+/** The app's route table around the root navigator. One instance lives in the service registry. */
+export class AppRouter {
+  readonly routes: readonly RouteDefinition[] = routeTable;
+  /** The root navigator (the spec's navigator key): its current context and overlay. */
+  readonly navigatorKey: AppNavigator = appNavigator;
+  private readonly byName = new Map<string, RouteDefinition>(this.routes.map((d) => [d.name, d]));
+
+  /** Opens the initial route when the stack is empty. */
+  start(): void {
+    if (this.navigatorKey.stack.length === 0) void this.navigatorKey.push(new SplashRoute());
+  }
+
+  definition(name: string): RouteDefinition | undefined {
+    return this.byName.get(name);
+  }
+
+  /** Builds the page of a stack entry: its route-level holders around its screen. */
+  readonly buildPage = (entry: RouteEntry): ReactNode => {
+    const route = entry.route;
+    if (!route) return null;
+    const definition = this.byName.get(route.routeName);
+    if (!definition) throw new Error(`unknown route ${route.routeName}`);
+    const providers = definition.providers?.(route) ?? [];
+    // A failing screen shows a way back instead of taking the whole app down.
+    return (
+      <ErrorBoundary
+        onError={(error) => logger.error(error)}
+        fallback={() => <PageFailed onBack={() => void this.navigatorKey.maybePop()} />}
+      >
+        <BlocProvider providers={providers}>{definition.build(route)}</BlocProvider>
+      </ErrorBoundary>
+    );
+  };
+}

@@ -1,0 +1,244 @@
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import type { AppNavigator, PopHandler, RouteAware, RouteEntry } from './app_navigator';
+import './navigator.css';
+
+/** How long a pushed page fades and rises in, and a popped one fades out. */
+export const ENTER_MS = 300;
+export const EXIT_MS = 220;
+
+type Leaving = 'pop' | 'under';
+
+interface Slot {
+  entry: RouteEntry;
+  entering: boolean;
+  leaving?: Leaving;
+}
+
+const RouteEntryContext = createContext<RouteEntry | null>(null);
+
+/** The route of the page this view is on (undefined outside the navigator). */
+export function useRouteEntry(): RouteEntry | undefined {
+  return useContext(RouteEntryContext) ?? undefined;
+}
+
+/**
+ * Lets the page refuse a pop: `handler` answers whether back may pop the page now; returning false
+ * keeps it (the page runs its own back rule). Only `maybePop` (system back, app-bar back) asks.
+ */
+export function usePopHandler(handler: PopHandler): void {
+  const entry = useContext(RouteEntryContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!entry) return;
+    const h: PopHandler = () => latest.current();
+    entry.popHandlers.add(h);
+    return () => {
+      entry.popHandlers.delete(h);
+    };
+  }, [entry]);
+}
+
+/**
+ * Tells the page when another route covers it (`didPushNext`) and when it is on top again
+ * (`didPopNext`). `didPush` runs once when the page subscribes.
+ */
+export function useRouteAware(aware: RouteAware): void {
+  const entry = useContext(RouteEntryContext);
+  const latest = useRef(aware);
+  latest.current = aware;
+  useEffect(() => {
+    if (!entry) return;
+    const relay: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPop: () => latest.current.didPop?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    entry.routeAware.add(relay);
+    relay.didPush?.();
+    return () => {
+      entry.routeAware.delete(relay);
+    };
+  }, [entry]);
+}
+
+/** Updates the slot list for a new stack: leaving pages stay as ghosts, new ones enter on top. */
+function nextSlots(
+  slots: readonly Slot[],
+  previous: readonly RouteEntry[],
+  stack: readonly RouteEntry[],
+  first: boolean,
+): Slot[] {
+  const live = new Set(stack);
+  const before = new Set(previous);
+  const prevTop = previous[previous.length - 1];
+  const newTop = stack[stack.length - 1];
+  const popped = newTop !== undefined && before.has(newTop);
+  const kept: Slot[] = [];
+  for (const slot of slots) {
+    if (live.has(slot.entry) || slot.leaving) {
+      kept.push(slot);
+    } else if (slot.entry === prevTop) {
+      kept.push({ ...slot, entering: false, leaving: popped ? 'pop' : 'under' });
+    }
+    // Anything else leaving from under the top was hidden: it goes at once.
+  }
+  const known = new Set(kept.map((s) => s.entry));
+  for (const entry of stack) if (!known.has(entry)) kept.push({ entry, entering: !first });
+  return kept;
+}
+
+const PageBody = memo(function PageBody({
+  entry,
+  build,
+}: {
+  entry: RouteEntry;
+  build: (entry: RouteEntry) => ReactNode;
+}) {
+  return <RouteEntryContext.Provider value={entry}>{build(entry)}</RouteEntryContext.Provider>;
+});
+
+function DialogBody({ entry, navigator }: { entry: RouteEntry; navigator: AppNavigator }) {
+  const options = entry.dialog;
+  if (!options) return null;
+  const dismissible = options.barrierDismissible ?? true;
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <div
+        className="route-dialog-barrier"
+        style={{ background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
+        onClick={dismissible ? () => void navigator.maybePop() : undefined}
+        aria-hidden="true"
+      />
+      <div className="route-dialog-content">{options.builder()}</div>
+    </RouteEntryContext.Provider>
+  );
+}
+
+/**
+ * The navigator's view: every route of the stack stays mounted, the ones fully covered hidden and
+ * all but the top inert. Pushed pages fade and rise in; popped pages fade out above the one below.
+ */
+export function NavigatorView({
+  navigator,
+  buildPage,
+}: {
+  navigator: AppNavigator;
+  buildPage: (entry: RouteEntry) => ReactNode;
+}) {
+  const stack = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.stack,
+    () => navigator.stack,
+  );
+  const slotsRef = useRef<Slot[]>([]);
+  const lastStack = useRef<readonly RouteEntry[] | null>(null);
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+
+  if (lastStack.current !== stack) {
+    slotsRef.current = nextSlots(
+      slotsRef.current,
+      lastStack.current ?? [],
+      stack,
+      lastStack.current === null,
+    );
+    lastStack.current = stack;
+  }
+  const slots = slotsRef.current;
+
+  useLayoutEffect(() => {
+    navigator.setMounted(true);
+    return () => navigator.setMounted(false);
+  }, [navigator]);
+
+  useEffect(() => {
+    const map = timers.current;
+    for (const slot of slots) {
+      const id = slot.entry.id;
+      if (slot.entering && !map.has(`in${id}`)) {
+        map.set(
+          `in${id}`,
+          setTimeout(() => {
+            map.delete(`in${id}`);
+            slotsRef.current = slotsRef.current.map((s) =>
+              s.entry.id === id ? { ...s, entering: false } : s,
+            );
+            rerender();
+          }, ENTER_MS),
+        );
+      }
+      if (slot.leaving && !map.has(`out${id}`)) {
+        map.set(
+          `out${id}`,
+          setTimeout(
+            () => {
+              map.delete(`out${id}`);
+              slotsRef.current = slotsRef.current.filter((s) => s.entry.id !== id);
+              rerender();
+            },
+            slot.leaving === 'pop' ? EXIT_MS : ENTER_MS,
+          ),
+        );
+      }
+    }
+  });
+
+  useEffect(() => {
+    const map = timers.current;
+    return () => {
+      for (const t of map.values()) clearTimeout(t);
+      map.clear();
+    };
+  }, []);
+
+  const top = stack[stack.length - 1];
+  const visible = new Array<boolean>(slots.length).fill(false);
+  let covered = false;
+  for (let i = slots.length - 1; i >= 0; i -= 1) {
+    const slot = slots[i] as Slot;
+    visible[i] = !covered;
+    if (!slot.leaving && !slot.entering && slot.entry.opaque) covered = true;
+  }
+
+  return (
+    <div className="app-navigator">
+      {slots.map((slot, i) => {
+        const { entry } = slot;
+        const classes = [
+          entry.kind === 'dialog' ? 'route-dialog' : 'route-page',
+          slot.entering ? 'route-enter' : '',
+          slot.leaving === 'pop' ? 'route-exit' : '',
+        ]
+          .filter(Boolean)
+          .join(' ');
+        return (
+          <div
+            key={entry.id}
+            className={classes}
+            hidden={!visible[i]}
+            inert={entry !== top || slot.leaving !== undefined}
+            data-route={entry.name ?? undefined}
+          >
+            {entry.kind === 'dialog' ? (
+              <DialogBody entry={entry} navigator={navigator} />
+            ) : (
+              <PageBody entry={entry} build={buildPage} />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,317 @@
+import type { SimulationItem } from '../../data/models/simulation_item';
+
+/**
+ * Route classes and their argument records. This file imports no screen, so a screen can push a
+ * route without an import circle; the route table (app_router) maps names to screens.
+ */
+
+/** Writes a value the way the records' text forms show it (absent values as "null"). */
+export function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (typeof value === 'function') return 'Closure';
+  return String(value);
+}
+
+/** A native ad controller handed from one screen to the next (the ad library's own type). */
+export type NativeAdControllerRef = object;
+
+/** Insets around each picker item. */
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export function edgeInsetsText(insets: EdgeInsets): string {
+  return `EdgeInsets(${insets.left}, ${insets.top}, ${insets.right}, ${insets.bottom})`;
+}
+
+export abstract class PageRouteInfo<A = undefined> {
+  abstract readonly routeName: string;
+  readonly args: A;
+  readonly pathParams: Readonly<Record<string, string>> = {};
+  readonly queryParams: Readonly<Record<string, string>> = {};
+  readonly fragment: string = '';
+
+  constructor(args: A) {
+    this.args = args;
+  }
+
+  toString(): string {
+    return this.routeName;
+  }
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: any route, whatever its arguments
+export type AnyRoute = PageRouteInfo<any>;
+
+export const RouteNames = {
+  splash: 'SplashRoute',
+  language: 'LanguageRoute',
+  onBoarding: 'OnBoardingRoute',
+  permission: 'PermissionRoute',
+  home: 'HomeRoute',
+  setting: 'SettingRoute',
+  listGun: 'ListGunRoute',
+  listPod: 'ListPodRoute',
+  viewPod: 'ViewPodRoute',
+  specialGunDetail: 'SpecialGunDetailRoute',
+  listBomb: 'ListBombRoute',
+  timeBomb: 'TimeBombRoute',
+  pickItem: 'PickItemRoute',
+  model: 'ModelRoute',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+// ---- argument records -------------------------------------------------------------------------
+
+export class HomeRouteArgs {
+  readonly key: string | undefined;
+  readonly indexModel: number;
+  constructor(a: { key?: string; indexModel: number }) {
+    this.key = a.key;
+    this.indexModel = a.indexModel;
+  }
+  toString(): string {
+    return `HomeRouteArgs{key: ${textOf(this.key)}, indexModel: ${textOf(this.indexModel)}}`;
+  }
+}
+
+export class LanguageRouteArgs {
+  readonly key: string | undefined;
+  readonly isFirst: boolean;
+  readonly nativeAdLanguageCtl: NativeAdControllerRef | undefined;
+  readonly nativeAdLanguageSelectCtl: NativeAdControllerRef | undefined;
+  constructor(
+    a: {
+      key?: string;
+      isFirst?: boolean;
+      nativeAdLanguageCtl?: NativeAdControllerRef;
+      nativeAdLanguageSelectCtl?: NativeAdControllerRef;
+    } = {},
+  ) {
+    this.key = a.key;
+    this.isFirst = a.isFirst ?? false;
+    this.nativeAdLanguageCtl = a.nativeAdLanguageCtl;
+    this.nativeAdLanguageSelectCtl = a.nativeAdLanguageSelectCtl;
+  }
+  toString(): string {
+    return `LanguageRouteArgs{key: ${textOf(this.key)}, isFirst: ${textOf(this.isFirst)}, nativeAdLanguageCtl: ${textOf(this.nativeAdLanguageCtl)}, nativeAdLanguageSelectCtl: ${textOf(this.nativeAdLanguageSelectCtl)}}`;
+  }
+}
+
+export class OnBoardingRouteArgs {
+  readonly adController1: NativeAdControllerRef | undefined;
+  readonly key: string | undefined;
+  constructor(a: { adController1?: NativeAdControllerRef; key?: string } = {}) {
+    this.adController1 = a.adController1;
+    this.key = a.key;
+  }
+  toString(): string {
+    return `OnBoardingRouteArgs{adController1: ${textOf(this.adController1)}, key: ${textOf(this.key)}}`;
+  }
+}
+
+export class ViewPodRouteArgs {
+  readonly indexSelectedPod: number;
+  readonly key: string | undefined;
+  constructor(a: { indexSelectedPod: number; key?: string }) {
+    this.indexSelectedPod = a.indexSelectedPod;
+    this.key = a.key;
+  }
+  toString(): string {
+    return `ViewPodRouteArgs{indexSelectedPod: ${textOf(this.indexSelectedPod)}, key: ${textOf(this.key)}}`;
+  }
+}
+
+export class SpecialGunDetailRouteArgs {
+  readonly key: string | undefined;
+  readonly selectedIndex: number;
+  constructor(a: { key?: string; selectedIndex: number }) {
+    this.key = a.key;
+    this.selectedIndex = a.selectedIndex;
+  }
+  toString(): string {
+    return `SpecialGunDetailRouteArgs{key: ${textOf(this.key)}, selectedIndex: ${textOf(this.selectedIndex)}}`;
+  }
+}
+
+export class TimeBombRouteArgs {
+  readonly key: string | undefined;
+  readonly selectedIndex: number;
+  constructor(a: { key?: string; selectedIndex: number }) {
+    this.key = a.key;
+    this.selectedIndex = a.selectedIndex;
+  }
+  toString(): string {
+    return `TimeBombRouteArgs{key: ${textOf(this.key)}, selectedIndex: ${textOf(this.selectedIndex)}}`;
+  }
+}
+
+export class ModelRouteArgs {
+  readonly key: string | undefined;
+  readonly selectedIndex: number;
+  readonly isFirst: boolean;
+  constructor(a: { key?: string; selectedIndex: number; isFirst: boolean }) {
+    this.key = a.key;
+    this.selectedIndex = a.selectedIndex;
+    this.isFirst = a.isFirst;
+  }
+  toString(): string {
+    return `ModelRouteArgs{key: ${textOf(this.key)}, selectedIndex: ${textOf(this.selectedIndex)}, isFirst: ${textOf(this.isFirst)}}`;
+  }
+}
+
+export class PickItemRouteArgs {
+  readonly key: string | undefined;
+  readonly list: readonly SimulationItem[];
+  readonly onPressedDone: (index: number) => void;
+  readonly onPressedCancel: () => void;
+  readonly isListOil: boolean;
+  readonly isListGun: boolean;
+  readonly isListBomb: boolean;
+  readonly paddingItem: EdgeInsets | undefined;
+  readonly selectedIndex: number;
+  constructor(a: {
+    key?: string;
+    list: readonly SimulationItem[];
+    onPressedDone: (index: number) => void;
+    onPressedCancel: () => void;
+    isListOil?: boolean;
+    isListGun?: boolean;
+    isListBomb?: boolean;
+    paddingItem?: EdgeInsets;
+    selectedIndex: number;
+  }) {
+    this.key = a.key;
+    this.list = a.list;
+    this.onPressedDone = a.onPressedDone;
+    this.onPressedCancel = a.onPressedCancel;
+    this.isListOil = a.isListOil ?? false;
+    this.isListGun = a.isListGun ?? false;
+    this.isListBomb = a.isListBomb ?? false;
+    this.paddingItem = a.paddingItem;
+    this.selectedIndex = a.selectedIndex;
+  }
+  toString(): string {
+    const padding = this.paddingItem ? edgeInsetsText(this.paddingItem) : 'null';
+    return `PickItemRouteArgs{key: ${textOf(this.key)}, list: ${textOf(this.list)}, onPressedDone: ${textOf(this.onPressedDone)}, onPressedCancel: ${textOf(this.onPressedCancel)}, isListOil: ${textOf(this.isListOil)}, isListGun: ${textOf(this.isListGun)}, isListBomb: ${textOf(this.isListBomb)}, paddingItem: ${padding}, selectedIndex: ${textOf(this.selectedIndex)}}`;
+  }
+}
+
+// ---- routes -----------------------------------------------------------------------------------
+
+export class SplashRoute extends PageRouteInfo {
+  static readonly routeName = RouteNames.splash;
+  readonly routeName = RouteNames.splash;
+  constructor() {
+    super(undefined);
+  }
+}
+
+export class LanguageRoute extends PageRouteInfo<LanguageRouteArgs | undefined> {
+  static readonly routeName = RouteNames.language;
+  readonly routeName = RouteNames.language;
+  constructor(args?: ConstructorParameters<typeof LanguageRouteArgs>[0]) {
+    super(args ? new LanguageRouteArgs(args) : undefined);
+  }
+}
+
+export class OnBoardingRoute extends PageRouteInfo<OnBoardingRouteArgs | undefined> {
+  static readonly routeName = RouteNames.onBoarding;
+  readonly routeName = RouteNames.onBoarding;
+  constructor(args?: ConstructorParameters<typeof OnBoardingRouteArgs>[0]) {
+    super(args ? new OnBoardingRouteArgs(args) : undefined);
+  }
+}
+
+export class PermissionRoute extends PageRouteInfo {
+  static readonly routeName = RouteNames.permission;
+  readonly routeName = RouteNames.permission;
+  constructor() {
+    super(undefined);
+  }
+}
+
+export class HomeRoute extends PageRouteInfo<HomeRouteArgs> {
+  static readonly routeName = RouteNames.home;
+  readonly routeName = RouteNames.home;
+  constructor(args: ConstructorParameters<typeof HomeRouteArgs>[0]) {
+    super(new HomeRouteArgs(args));
+  }
+}
+
+export class SettingRoute extends PageRouteInfo {
+  static readonly routeName = RouteNames.setting;
+  readonly routeName = RouteNames.setting;
+  constructor() {
+    super(undefined);
+  }
+}
+
+export class ListGunRoute extends PageRouteInfo {
+  static readonly routeName = RouteNames.listGun;
+  readonly routeName = RouteNames.listGun;
+  constructor() {
+    super(undefined);
+  }
+}
+
+export class ListPodRoute extends PageRouteInfo {
+  static readonly routeName = RouteNames.listPod;
+  readonly routeName = RouteNames.listPod;
+  constructor() {
+    super(undefined);
+  }
+}
+
+export class ViewPodRoute extends PageRouteInfo<ViewPodRouteArgs> {
+  static readonly routeName = RouteNames.viewPod;
+  readonly routeName = RouteNames.viewPod;
+  constructor(args: ConstructorParameters<typeof ViewPodRouteArgs>[0]) {
+    super(new ViewPodRouteArgs(args));
+  }
+}
+
+export class SpecialGunDetailRoute extends PageRouteInfo<SpecialGunDetailRouteArgs> {
+  static readonly routeName = RouteNames.specialGunDetail;
+  readonly routeName = RouteNames.specialGunDetail;
+  constructor(args: ConstructorParameters<typeof SpecialGunDetailRouteArgs>[0]) {
+    super(new SpecialGunDetailRouteArgs(args));
+  }
+}
+
+export class ListBombRoute extends PageRouteInfo {
+  static readonly routeName = RouteNames.listBomb;
+  readonly routeName = RouteNames.listBomb;
+  constructor() {
+    super(undefined);
+  }
+}
+
+export class TimeBombRoute extends PageRouteInfo<TimeBombRouteArgs> {
+  static readonly routeName = RouteNames.timeBomb;
+  readonly routeName = RouteNames.timeBomb;
+  constructor(args: ConstructorParameters<typeof TimeBombRouteArgs>[0]) {
+    super(new TimeBombRouteArgs(args));
+  }
+}
+
+export class PickItemRoute extends PageRouteInfo<PickItemRouteArgs> {
+  static readonly routeName = RouteNames.pickItem;
+  readonly routeName = RouteNames.pickItem;
+  constructor(args: ConstructorParameters<typeof PickItemRouteArgs>[0]) {
+    super(new PickItemRouteArgs(args));
+  }
+}
+
+export class ModelRoute extends PageRouteInfo<ModelRouteArgs> {
+  static readonly routeName = RouteNames.model;
+  readonly routeName = RouteNames.model;
+  constructor(args: ConstructorParameters<typeof ModelRouteArgs>[0]) {
+    super(new ModelRouteArgs(args));
+  }
+}

@@ -1,0 +1,37 @@
+/**
+ * Start-up steps owned by other parts of the app, reached through these seams so that start-up
+ * does not depend on them. The defaults do nothing; main wires the real ones.
+ */
+
+/** What attribution needs at start: the app token and a callback for the install's organic state. */
+export interface AttributionStart {
+  appToken: string;
+  adRevenueEventToken: string;
+  onNonOrganicChanged: (isNonOrganic: boolean) => void;
+}
+
+export interface StartupSeams {
+  /** Fetch and activate remote values; a failed fetch must resolve (the old values stay active). */
+  initRemoteConfig: () => Promise<void>;
+  /** Start attribution; nobody waits for the returned promise. */
+  initAttribution: (start: AttributionStart) => Promise<void>;
+}
+
+const doNothing: StartupSeams = {
+  initRemoteConfig: async () => {},
+  initAttribution: async () => {},
+};
+
+let seams: StartupSeams = doNothing;
+
+export function setStartupSeams(next: Partial<StartupSeams>): void {
+  seams = { ...seams, ...next };
+}
+
+export function getStartupSeams(): StartupSeams {
+  return seams;
+}
+
+export function resetStartupSeams(): void {
+  seams = doNothing;
+}

@@ -1,0 +1,19 @@
+import { definePort } from './port';
+import { MemoryAnalytics } from './web/memory_analytics';
+
+export type AnalyticsParams = Readonly<Record<string, string | number>>;
+
+export interface AnalyticsEvent {
+  name: string;
+  params: AnalyticsParams;
+}
+
+/** Where analytics events go. Failures reject; the caller decides whether to care. */
+export interface Analytics {
+  /** Sends "screen_view" with "screen_class" and "screen_name". */
+  logScreenView(screenClass: string, screenName: string): Promise<void>;
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+}
+
+export const analyticsPort = definePort<Analytics>(() => new MemoryAnalytics());
+export const getAnalytics = (): Analytics => analyticsPort.get();

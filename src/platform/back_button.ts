@@ -1,0 +1,11 @@
+import { definePort } from './port';
+import { WebBackButton } from './web/back_button';
+
+/** The system back action (Android back button, the browser's back). */
+export interface BackButton {
+  /** `listener` runs on each back press; returns the unsubscribe. */
+  onBack(listener: () => void): () => void;
+}
+
+export const backButtonPort = definePort<BackButton>(() => new WebBackButton());
+export const getBackButton = (): BackButton => backButtonPort.get();

@@ -1,0 +1,32 @@
+import { definePort } from './port';
+
+/** The web config of a Firebase project (public values of the build, not secrets). */
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain?: string;
+  projectId: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+  appId: string;
+  measurementId?: string;
+}
+
+/**
+ * The Firebase core. `initialize` completes when the default app exists (or at once when the build
+ * has no Firebase config); `app` gives it to the Firebase-backed adapters, undefined without one.
+ */
+export interface FirebaseCore {
+  initialize(): Promise<void>;
+  app(): Promise<unknown | undefined>;
+}
+
+/** Without a Firebase config there is nothing to start. */
+export class NoFirebaseCore implements FirebaseCore {
+  async initialize(): Promise<void> {}
+  async app(): Promise<undefined> {
+    return undefined;
+  }
+}
+
+export const firebaseCorePort = definePort<FirebaseCore>(() => new NoFirebaseCore());
+export const getFirebaseCore = (): FirebaseCore => firebaseCorePort.get();

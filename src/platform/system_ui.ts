@@ -1,0 +1,24 @@
+import { definePort } from './port';
+import { WebSystemUi } from './web/system_ui';
+
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+/** immersive: both bars hidden until swiped in; manual: only the listed overlays stay. */
+export type SystemUiMode = 'immersive' | 'manual';
+export type SystemUiOverlay = 'top' | 'bottom';
+
+export interface SystemOverlayStyle {
+  statusBarColor: string;
+  navigationBarColor: string;
+}
+
+/** Orientation lock, system bar style and visibility. */
+export interface SystemUi {
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
+  setOverlayStyle(style: SystemOverlayStyle): void;
+  setEnabledMode(mode: SystemUiMode, overlays: readonly SystemUiOverlay[]): Promise<void>;
+  /** `listener` hears whether the system bars are now visible; returns the unsubscribe. */
+  onVisibilityChange(listener: (overlaysVisible: boolean) => void): () => void;
+}
+
+export const systemUiPort = definePort<SystemUi>(() => new WebSystemUi());
+export const getSystemUi = (): SystemUi => systemUiPort.get();

@@ -1,0 +1,24 @@
+import { appNavigator } from '../../config/navigation/app_navigator';
+import { type LanguageRouteArgs, OnBoardingRoute, RouteNames } from '../../config/navigation/routes';
+import { Global } from '../../global/global';
+import { LoggableScreen } from '../../module/tracking_screen/loggable_screen';
+import { ScreenNames } from '../../module/tracking_screen/screen_logger';
+import { RoutePlaceholder } from '../../shared/views/route_placeholder';
+
+export function LanguagePlaceholder({ args }: { args: LanguageRouteArgs }) {
+  const accept = () => {
+    if (args.isFirst) void appNavigator.replace(new OnBoardingRoute({}));
+    else if (Global.instance.isNonOrganic) appNavigator.replaceAll([new OnBoardingRoute({})]);
+    else void appNavigator.maybePop();
+  };
+  return (
+    <LoggableScreen name={ScreenNames.language}>
+      <RoutePlaceholder
+        routeName={RouteNames.language}
+        argsText={String(args)}
+        isShowBack={!args.isFirst}
+        actions={[{ label: 'Accept', onPress: accept }]}
+      />
+    </LoggableScreen>
+  );
+}

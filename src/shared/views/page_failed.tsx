@@ -1,0 +1,35 @@
+/** What a page shows when its screen failed to draw: a short line and the ways on. */
+export function PageFailed({ onBack, onReload }: { onBack?: () => void; onReload?: () => void }) {
+  return (
+    <div
+      role="alert"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        background: '#0b0716',
+        color: '#fff',
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      <p style={{ margin: 0, fontSize: 16 }}>Something went wrong.</p>
+      {onBack ? (
+        <button type="button" aria-label="Back" onClick={onBack} style={pill}>
+          Back
+        </button>
+      ) : null}
+      {onReload ? (
+        <button type="button" onClick={onReload} style={pill}>
+          Reload
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+const pill = { padding: '10px 24px', borderRadius: 20, background: '#673AB7', color: '#fff' } as const;
