@@ -1,9 +1,12 @@
 import type { AssetContext } from '../context';
+import { generateBackgrounds } from './backgrounds';
 import { generateBombs } from './bombs';
 import { generateGuns } from './guns';
+import { generateIcons, generateStars } from './icons';
 import { generateOils } from './oils';
 import { generatePods } from './pods';
 import { loadSharp } from './render';
+import { generateUi } from './ui';
 
 /** Catalogue art, backgrounds, buttons, icons, digits and screen pictures. */
 export async function generateArt(ctx: AssetContext): Promise<void> {
@@ -12,4 +15,8 @@ export async function generateArt(ctx: AssetContext): Promise<void> {
   await generateBombs(ctx);
   await generatePods(ctx);
   await generateOils(ctx);
+  await generateBackgrounds(ctx);
+  await generateUi(ctx);
+  generateIcons(ctx);
+  await generateStars(ctx);
 }

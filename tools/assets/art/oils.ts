@@ -1,7 +1,7 @@
 // Seven e-liquid bottles in the liquid palette's fruit colours, each with its fruit on the label.
 import type { AssetContext } from '../context';
-import { FONT_DISPLAY, glowFilter, linear, radial, rr, shade, svgDoc, writeWebp } from './render';
 import { OIL_COLORS } from './pods';
+import { FONT_DISPLAY, glowFilter, linear, radial, rr, shade, svgDoc, writeWebp } from './render';
 
 const W = 300;
 const H = 512;
@@ -33,38 +33,65 @@ function fruit(index: number): string {
         [168, 322],
         [150, 342],
       ]
-        .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="17" fill="#9b1dd6" stroke="#3a0058" stroke-width="2.5"/><circle cx="${x - 5}" cy="${y - 5}" r="4" fill="#fff" opacity="0.5"/>`)
-        .join('')}<path d="M150,246 Q150,230 166,222" stroke="#5a3310" stroke-width="5" fill="none"/><path d="M150,240 Q126,222 112,236 Q132,252 150,240 Z" fill="#3ea20e"/>`;
+        .map(
+          ([x, y]) =>
+            `<circle cx="${x}" cy="${y}" r="17" fill="#9b1dd6" stroke="#3a0058" stroke-width="2.5"/><circle cx="${x - 5}" cy="${y - 5}" r="4" fill="#fff" opacity="0.5"/>`,
+        )
+        .join(
+          '',
+        )}<path d="M150,246 Q150,230 166,222" stroke="#5a3310" stroke-width="5" fill="none"/><path d="M150,240 Q126,222 112,236 Q132,252 150,240 Z" fill="#3ea20e"/>`;
   }
 }
 
 function oilSvg(index: number): string {
   const color = OIL_COLORS[index];
   const d = [
-    linear('liquid', [
-      [0, shade(color, -0.5)],
-      [0.3, shade(color, 0.15)],
-      [0.7, color],
-      [1, shade(color, -0.6)],
-    ], 0, 0, 1, 0),
-    linear('cap', [
-      [0, '#07090c'],
-      [0.35, '#4d5563'],
-      [1, '#07090c'],
-    ], 0, 0, 1, 0),
-    linear('plastic', [
-      [0, '#ffffff', 0.35],
-      [0.25, '#ffffff', 0.06],
-      [0.8, '#ffffff', 0.02],
-      [1, '#ffffff', 0.25],
-    ], 0, 0, 1, 0),
+    linear(
+      'liquid',
+      [
+        [0, shade(color, -0.5)],
+        [0.3, shade(color, 0.15)],
+        [0.7, color],
+        [1, shade(color, -0.6)],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ),
+    linear(
+      'cap',
+      [
+        [0, '#07090c'],
+        [0.35, '#4d5563'],
+        [1, '#07090c'],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ),
+    linear(
+      'plastic',
+      [
+        [0, '#ffffff', 0.35],
+        [0.25, '#ffffff', 0.06],
+        [0.8, '#ffffff', 0.02],
+        [1, '#ffffff', 0.25],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ),
     radial('labelGlow', [
       [0, '#ffffff'],
       [1, shade(color, 0.7)],
     ]),
     glowFilter('halo', 8, color, 0.8),
   ].join('');
-  const bottle = 'M62,190 Q62,150 110,140 L120,120 H180 L190,140 Q238,150 238,190 V470 Q238,492 214,492 H86 Q62,492 62,470 Z';
+  const bottle =
+    'M62,190 Q62,150 110,140 L120,120 H180 L190,140 Q238,150 238,190 V470 Q238,492 214,492 H86 Q62,492 62,470 Z';
   const body =
     `<g filter="url(#halo)">` +
     `<path d="${bottle}" fill="url(#liquid)" stroke="#07090c" stroke-width="3"/>` +
@@ -74,7 +101,9 @@ function oilSvg(index: number): string {
     fruit(index) +
     `<text x="150" y="392" text-anchor="middle" font-family="${FONT_DISPLAY}" font-size="${NAMES[index].length > 7 ? 24 : 30}" fill="${shade(color, -0.45)}" letter-spacing="1">${NAMES[index]}</text>` +
     `<path d="${rr(104, 76, 92, 50, 8)}" fill="url(#cap)" stroke="#07090c" stroke-width="3"/>` +
-    [0, 1, 2, 3, 4, 5].map((k) => `<rect x="${112 + k * 13}" y="82" width="5" height="38" rx="2" fill="#000" opacity="0.5"/>`).join('') +
+    [0, 1, 2, 3, 4, 5]
+      .map((k) => `<rect x="${112 + k * 13}" y="82" width="5" height="38" rx="2" fill="#000" opacity="0.5"/>`)
+      .join('') +
     `<path d="M132,76 L140,22 Q150,12 160,22 L168,76 Z" fill="url(#cap)" stroke="#07090c" stroke-width="3"/>` +
     `<rect x="74" y="200" width="10" height="260" rx="5" fill="#fff" opacity="0.3"/>` +
     '</g>';

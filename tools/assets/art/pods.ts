@@ -2,7 +2,7 @@
 // A head's glass is left transparent exactly where the vape screen lays its liquid column, so the column's
 // rectangle (width, bottom gap, full height for a 390 × 844 frame) fits the window of that head.
 import type { AssetContext } from '../context';
-import { FONT_TECH, bloomFilter, image, linear, radial, rr, shade, svgDoc, writeWebp } from './render';
+import { bloomFilter, FONT_TECH, image, linear, radial, rr, shade, svgDoc, writeWebp } from './render';
 
 /** Design size of a head (the screen draws it 219 wide); pictures are rendered at 2×. */
 export const HEAD_W = 219;
@@ -28,13 +28,32 @@ export const LIQUID: ReadonlyArray<readonly [number, number, number]> = [
 ];
 
 /** The seven liquid colours (drawn at half opacity), apple to grapes. */
-export const OIL_COLORS = ['#B4FA20', '#F6C727', '#FB6511', '#862E00', '#C20101', '#0030EB', '#B909DD'] as const;
+export const OIL_COLORS = [
+  '#B4FA20',
+  '#F6C727',
+  '#FB6511',
+  '#862E00',
+  '#C20101',
+  '#0030EB',
+  '#B909DD',
+] as const;
 
 interface PodLook {
   main: string;
   accent: string;
   metal: 'steel' | 'gold' | 'black' | 'rose';
-  pattern: 'dots' | 'armor' | 'brushed' | 'stripe' | 'leather' | 'resin' | 'plain' | 'carbon' | 'swirl' | 'bars' | 'camo';
+  pattern:
+    | 'dots'
+    | 'armor'
+    | 'brushed'
+    | 'stripe'
+    | 'leather'
+    | 'resin'
+    | 'plain'
+    | 'carbon'
+    | 'swirl'
+    | 'bars'
+    | 'camo';
   screen: string;
   tip: 'wide' | 'slim' | 'cone' | 'round';
 }
@@ -70,12 +89,72 @@ function metalStops(kind: PodLook['metal']): string[] {
 function defs(look: PodLook): string {
   const m = metalStops(look.metal);
   return [
-    linear('metal', [[0, m[0]], [0.3, m[1]], [0.6, m[2]], [1, m[3]]], 0, 0, 1, 0),
-    linear('bodyShade', [[0, shade(look.main, -0.45)], [0.18, shade(look.main, 0.25)], [0.5, look.main], [1, shade(look.main, -0.55)]], 0, 0, 1, 0),
-    linear('gloss', [[0, '#ffffff', 0.35], [0.5, '#ffffff', 0], [1, '#ffffff', 0]], 0, 0, 1, 0),
-    linear('screen', [[0, '#07131c'], [1, '#0c2736']]),
-    linear('tipGrad', [[0, shade(look.main, -0.6)], [0.35, shade(look.accent, 0.2)], [0.7, shade(look.main, -0.1)], [1, shade(look.main, -0.7)]], 0, 0, 1, 0),
-    radial('button', [[0, shade(look.accent, 0.5)], [0.6, look.accent], [1, shade(look.accent, -0.5)]], 0.4, 0.35, 0.7),
+    linear(
+      'metal',
+      [
+        [0, m[0]],
+        [0.3, m[1]],
+        [0.6, m[2]],
+        [1, m[3]],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ),
+    linear(
+      'bodyShade',
+      [
+        [0, shade(look.main, -0.45)],
+        [0.18, shade(look.main, 0.25)],
+        [0.5, look.main],
+        [1, shade(look.main, -0.55)],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ),
+    linear(
+      'gloss',
+      [
+        [0, '#ffffff', 0.35],
+        [0.5, '#ffffff', 0],
+        [1, '#ffffff', 0],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ),
+    linear('screen', [
+      [0, '#07131c'],
+      [1, '#0c2736'],
+    ]),
+    linear(
+      'tipGrad',
+      [
+        [0, shade(look.main, -0.6)],
+        [0.35, shade(look.accent, 0.2)],
+        [0.7, shade(look.main, -0.1)],
+        [1, shade(look.main, -0.7)],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ),
+    radial(
+      'button',
+      [
+        [0, shade(look.accent, 0.5)],
+        [0.6, look.accent],
+        [1, shade(look.accent, -0.5)],
+      ],
+      0.4,
+      0.35,
+      0.7,
+    ),
     `<pattern id="dots" width="14" height="14" patternUnits="userSpaceOnUse"><circle cx="7" cy="7" r="2.6" fill="${look.accent}" opacity="0.35"/></pattern>`,
     `<pattern id="carbon" width="12" height="12" patternUnits="userSpaceOnUse"><rect width="12" height="12" fill="#15171b"/><rect width="6" height="6" fill="#2a2e35"/><rect x="6" y="6" width="6" height="6" fill="#2a2e35"/></pattern>`,
     `<pattern id="brushed" width="219" height="4" patternUnits="userSpaceOnUse"><rect width="219" height="1.2" fill="#ffffff" opacity="0.08"/></pattern>`,
@@ -98,32 +177,54 @@ function headBody(index: number): string {
   const tankW = wo + bar * 2 + 4;
   const parts: string[] = [];
   // mod top cap: the body continues below it
-  parts.push(`<path d="M4,${HEAD_H} V${HEAD_H - capH + 10} Q4,${HEAD_H - capH} 16,${HEAD_H - capH} H${HEAD_W - 16} Q${HEAD_W - 4},${HEAD_H - capH} ${HEAD_W - 4},${HEAD_H - capH + 10} V${HEAD_H} Z" fill="url(#bodyShade)"/>`);
-  parts.push(`<rect x="4" y="${HEAD_H - capH}" width="${HEAD_W - 8}" height="3" fill="${look.accent}" opacity="0.8"/>`);
+  parts.push(
+    `<path d="M4,${HEAD_H} V${HEAD_H - capH + 10} Q4,${HEAD_H - capH} 16,${HEAD_H - capH} H${HEAD_W - 16} Q${HEAD_W - 4},${HEAD_H - capH} ${HEAD_W - 4},${HEAD_H - capH + 10} V${HEAD_H} Z" fill="url(#bodyShade)"/>`,
+  );
+  parts.push(
+    `<rect x="4" y="${HEAD_H - capH}" width="${HEAD_W - 8}" height="3" fill="${look.accent}" opacity="0.8"/>`,
+  );
   // 510 base: airflow ring between the window and the cap
   const baseTop = wb;
   const baseBottom = HEAD_H - capH;
   if (baseBottom - baseTop > 2) {
-    parts.push(`<path d="${rr(cx - tankW / 2, baseTop, tankW, baseBottom - baseTop, 4)}" fill="url(#metal)" stroke="#07090c" stroke-width="1.5"/>`);
+    parts.push(
+      `<path d="${rr(cx - tankW / 2, baseTop, tankW, baseBottom - baseTop, 4)}" fill="url(#metal)" stroke="#07090c" stroke-width="1.5"/>`,
+    );
     const slotH = Math.min(8, (baseBottom - baseTop) / 3);
     if (baseBottom - baseTop > 16) {
       for (let k = -2; k <= 2; k++) {
-        parts.push(`<rect x="${cx + k * 16 - 5}" y="${(baseTop + baseBottom) / 2 - slotH / 2}" width="10" height="${slotH}" rx="${slotH / 2}" fill="#07090c"/>`);
+        parts.push(
+          `<rect x="${cx + k * 16 - 5}" y="${(baseTop + baseBottom) / 2 - slotH / 2}" width="10" height="${slotH}" rx="${slotH / 2}" fill="#07090c"/>`,
+        );
       }
-      parts.push(`<rect x="${cx - tankW / 2}" y="${baseTop + 2}" width="${tankW}" height="2" fill="${look.accent}" opacity="0.7"/>`);
+      parts.push(
+        `<rect x="${cx - tankW / 2}" y="${baseTop + 2}" width="${tankW}" height="2" fill="${look.accent}" opacity="0.7"/>`,
+      );
     }
   }
   // glass cage: side bars and a faint glass sheen, leaving the window itself clear
-  parts.push(`<rect x="${x0 - bar - 1}" y="${wt}" width="${bar}" height="${wb - wt}" fill="url(#metal)" stroke="#07090c" stroke-width="1"/>`);
-  parts.push(`<rect x="${x1 + 1}" y="${wt}" width="${bar}" height="${wb - wt}" fill="url(#metal)" stroke="#07090c" stroke-width="1"/>`);
+  parts.push(
+    `<rect x="${x0 - bar - 1}" y="${wt}" width="${bar}" height="${wb - wt}" fill="url(#metal)" stroke="#07090c" stroke-width="1"/>`,
+  );
+  parts.push(
+    `<rect x="${x1 + 1}" y="${wt}" width="${bar}" height="${wb - wt}" fill="url(#metal)" stroke="#07090c" stroke-width="1"/>`,
+  );
   parts.push(`<rect x="${x0 - 1}" y="${wt}" width="1" height="${wb - wt}" fill="#ffffff" opacity="0.5"/>`);
   parts.push(`<rect x="${x1}" y="${wt}" width="1" height="${wb - wt}" fill="#ffffff" opacity="0.5"/>`);
-  parts.push(`<rect x="${x0 + 6}" y="${wt + 4}" width="5" height="${wb - wt - 8}" rx="2.5" fill="#ffffff" opacity="0.14"/>`);
-  parts.push(`<rect x="${x1 - 16}" y="${wt + 8}" width="2.5" height="${wb - wt - 16}" rx="1.2" fill="#ffffff" opacity="0.1"/>`);
+  parts.push(
+    `<rect x="${x0 + 6}" y="${wt + 4}" width="5" height="${wb - wt - 8}" rx="2.5" fill="#ffffff" opacity="0.14"/>`,
+  );
+  parts.push(
+    `<rect x="${x1 - 16}" y="${wt + 8}" width="2.5" height="${wb - wt - 16}" rx="1.2" fill="#ffffff" opacity="0.1"/>`,
+  );
   // top ring
   const ringH = 16;
-  parts.push(`<path d="${rr(cx - tankW / 2 - 2, wt - ringH, tankW + 4, ringH, 5)}" fill="url(#metal)" stroke="#07090c" stroke-width="1.5"/>`);
-  parts.push(`<rect x="${cx - tankW / 2 - 2}" y="${wt - 5}" width="${tankW + 4}" height="2" fill="${look.accent}" opacity="0.8"/>`);
+  parts.push(
+    `<path d="${rr(cx - tankW / 2 - 2, wt - ringH, tankW + 4, ringH, 5)}" fill="url(#metal)" stroke="#07090c" stroke-width="1.5"/>`,
+  );
+  parts.push(
+    `<rect x="${cx - tankW / 2 - 2}" y="${wt - 5}" width="${tankW + 4}" height="2" fill="${look.accent}" opacity="0.8"/>`,
+  );
   // drip tip
   const tipBottom = wt - ringH;
   const tipTop = Math.max(6, tipBottom - 58);
@@ -144,7 +245,9 @@ function headBody(index: number): string {
   }
   parts.push(`${tip} fill="url(#tipGrad)" stroke="#07090c" stroke-width="1.5"/>`);
   parts.push(`<ellipse cx="${cx}" cy="${tipTop + 5}" rx="8" ry="2.6" fill="#07090c"/>`);
-  parts.push(`<rect x="${cx - 18}" y="${tipBottom - 8}" width="36" height="3" rx="1.5" fill="#ffffff" opacity="0.25"/>`);
+  parts.push(
+    `<rect x="${cx - 18}" y="${tipBottom - 8}" width="36" height="3" rx="1.5" fill="#ffffff" opacity="0.25"/>`,
+  );
   return parts.join('');
 }
 
@@ -203,8 +306,18 @@ function bodySvgBody(index: number): string {
     `<path d="M100,185 q10,8 0,22 M119,185 q-10,8 0,22" stroke="#ffffff" stroke-width="2" fill="none" opacity="0.6"/>` +
     // usb and vents
     `<path d="${rr(94, BODY_H - 34, 31, 10, 4)}" fill="#07090c" stroke="${light ? '#7a8494' : '#4a5262'}" stroke-width="1.5"/>` +
-    [0, 1, 2].map((k) => `<rect x="${24 + k * 10}" y="${BODY_H - 60}" width="4" height="24" rx="2" fill="#07090c" opacity="0.7"/>`).join('') +
-    [0, 1, 2].map((k) => `<rect x="${175 + k * 10}" y="${BODY_H - 60}" width="4" height="24" rx="2" fill="#07090c" opacity="0.7"/>`).join('') +
+    [0, 1, 2]
+      .map(
+        (k) =>
+          `<rect x="${24 + k * 10}" y="${BODY_H - 60}" width="4" height="24" rx="2" fill="#07090c" opacity="0.7"/>`,
+      )
+      .join('') +
+    [0, 1, 2]
+      .map(
+        (k) =>
+          `<rect x="${175 + k * 10}" y="${BODY_H - 60}" width="4" height="24" rx="2" fill="#07090c" opacity="0.7"/>`,
+      )
+      .join('') +
     `<rect x="10" y="40" width="4" height="280" rx="2" fill="#ffffff" opacity="0.25"/>`
   );
 }
@@ -239,9 +352,17 @@ function podSvg(index: number, head: Buffer, body: Buffer): string {
 export async function generatePods(ctx: AssetContext): Promise<Buffer[]> {
   const pods: Buffer[] = [];
   for (let i = 0; i < LOOKS.length; i++) {
-    const head = await writeWebp(ctx, `assets/images/pod_head/pod_head_${i + 1}.webp`, headSvg(i), { quality: 85 });
-    const body = await writeWebp(ctx, `assets/images/pod_body/pod_body_${i + 1}.webp`, bodySvg(i), { quality: 80 });
-    pods.push(await writeWebp(ctx, `assets/images/pod_default/pod_${i + 1}.webp`, podSvg(i, head, body), { quality: 82 }));
+    const head = await writeWebp(ctx, `assets/images/pod_head/pod_head_${i + 1}.webp`, headSvg(i), {
+      quality: 85,
+    });
+    const body = await writeWebp(ctx, `assets/images/pod_body/pod_body_${i + 1}.webp`, bodySvg(i), {
+      quality: 80,
+    });
+    pods.push(
+      await writeWebp(ctx, `assets/images/pod_default/pod_${i + 1}.webp`, podSvg(i, head, body), {
+        quality: 82,
+      }),
+    );
   }
   return pods;
 }
