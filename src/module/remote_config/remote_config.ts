@@ -28,6 +28,11 @@ export class RemoteConfigManager {
     RemoteConfigManager._instance = undefined;
   }
 
+  /** Tests put a manager on scripted values in place of the process one. */
+  static setInstanceForTests(manager: RemoteConfigManager): void {
+    RemoteConfigManager._instance = manager;
+  }
+
   readonly remoteConfig: RemoteConfigClient;
   currentVersionAdAvailable = false;
   /** The master switch, computed once per launch by `initConfig`. */
