@@ -147,11 +147,11 @@ describe('app-open on resume', () => {
 
   it('not while a rewarded ad is loading, not offline, and never two pages', async () => {
     const { lifecycle, navigator, ads, connectivity, sdk } = await armed();
-    ads.showRewardAd({ adUnitId: 'reward' });
+    act(() => ads.showRewardAd({ adUnitId: 'reward' }));
     resume(lifecycle);
     expect(navigator.pages).toBe(0);
 
-    sdk.lastLoad('rewarded').fail();
+    act(() => sdk.lastLoad('rewarded').fail());
     expect(ads.isFullScreenAdShowing).toBe(false);
     connectivity.set(false);
     resume(lifecycle);

@@ -1,6 +1,6 @@
 import { useEffect, useInsertionEffect, useRef, useState } from 'react';
 import { ensureAdStyles } from '../loading/ad_styles';
-import { type AnimationData, loadLottiePlayer } from '../utils/animation_cache';
+import { type AnimationData, loadLottiePlayer, settledAnimation } from '../utils/animation_cache';
 import { logger } from '../utils/logger';
 
 export interface WaitingAnimationProps {
@@ -22,12 +22,18 @@ export function ActivitySpinner() {
 
 /** Plays a waiting animation in a loop; a spinner until it has loaded (or when it cannot load). */
 export function WaitingAnimation({ animation, size }: WaitingAnimationProps) {
-  const [data, setData] = useState<AnimationData | null>(null);
+  const [data, setData] = useState<AnimationData | null>(
+    () => (animation && settledAnimation(animation)) ?? null,
+  );
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let live = true;
-    setData(null);
+    const ready = animation ? settledAnimation(animation) : null;
+    if (ready !== undefined) {
+      setData(ready);
+      return;
+    }
     animation?.then((loaded) => {
       if (live) setData(loaded);
     });

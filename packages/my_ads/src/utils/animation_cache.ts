@@ -15,6 +15,12 @@ export const WAITING_ANIMATION_PATHS: readonly string[] = Array.from(
 const loaders = import.meta.glob<AnimationData>('../../assets/lottie/*.json', { import: 'default' });
 
 const cache = new Map<string, Promise<AnimationData | null>>();
+const settled = new WeakMap<Promise<AnimationData | null>, AnimationData | null>();
+
+/** The value of a load that has already finished, so a view can draw it without a spinner frame. */
+export function settledAnimation(load: Promise<AnimationData | null>): AnimationData | null | undefined {
+  return settled.get(load);
+}
 
 /** Loads an animation of the library's assets once per path; gives null when it cannot be loaded. */
 export function loadAnimation(path: string): Promise<AnimationData | null> {
@@ -27,7 +33,9 @@ export function loadAnimation(path: string): Promise<AnimationData | null> {
           return null;
         })
       : Promise.resolve(null);
-    cache.set(path, pending);
+    const load = pending;
+    void load.then((value) => settled.set(load, value));
+    cache.set(path, load);
   }
   return pending;
 }
