@@ -217,6 +217,15 @@ export class AppNavigator {
     this._mounted = mounted;
   }
 
+  /** Tests start from an empty stack without observers. */
+  resetForTests(): void {
+    for (const entry of this._stack) entry.complete(undefined);
+    this._stack = [];
+    this.observers.clear();
+    this.contextValues.clear();
+    for (const l of [...this.listeners]) l();
+  }
+
   setContextValue<T>(token: ContextToken<T>, value: T): void {
     this.contextValues.set(token, value);
   }

@@ -1,0 +1,142 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, type NavigatorObserver } from './app_navigator';
+import { HomeRoute, LanguageRoute, ModelRoute, OnBoardingRoute, SettingRoute, SplashRoute } from './routes';
+
+function names(nav: AppNavigator): (string | null)[] {
+  return nav.stack.map((e) => e.name);
+}
+
+function withObserver() {
+  const nav = new AppNavigator();
+  const lines: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (r, p) => lines.push(`push ${p?.name ?? 'null'} > ${r.name}`),
+    didPop: (r, p) => lines.push(`pop ${r.name} > ${p?.name ?? 'null'}`),
+  };
+  nav.addObserver(observer);
+  return { nav, lines };
+}
+
+describe('AppNavigator', () => {
+  it('push resolves with the value the page is popped with', async () => {
+    const nav = new AppNavigator();
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    const result = nav.push<number>(new ModelRoute({ selectedIndex: 0, isFirst: false }));
+    expect(nav.pop(3)).toBe(true);
+    await expect(result).resolves.toBe(3);
+    expect(names(nav)).toEqual(['HomeRoute']);
+  });
+
+  it('a page that leaves without a result (system back) gives undefined', async () => {
+    const nav = new AppNavigator();
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    const result = nav.push<number>(new ModelRoute({ selectedIndex: 1, isFirst: false }));
+    await nav.maybePop();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('replace puts the new route in place of the top; the replaced push resolves undefined', async () => {
+    const { nav, lines } = withObserver();
+    const splash = nav.push(new SplashRoute());
+    void nav.replace(new LanguageRoute({ isFirst: true }));
+    await expect(splash).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['LanguageRoute']);
+    expect(lines).toEqual(['push null > SplashRoute', 'push SplashRoute > LanguageRoute']);
+  });
+
+  it('replaceAll swaps the whole stack and completes every old page', async () => {
+    const nav = new AppNavigator();
+    const home = nav.push(new HomeRoute({ indexModel: 0 }));
+    const setting = nav.push(new SettingRoute());
+    void nav.push(new LanguageRoute());
+    nav.replaceAll([new OnBoardingRoute({})]);
+    expect(names(nav)).toEqual(['OnBoardingRoute']);
+    await expect(Promise.all([home, setting])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('never pops the last page', async () => {
+    const nav = new AppNavigator();
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    expect(nav.pop()).toBe(false);
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(names(nav)).toEqual(['HomeRoute']);
+  });
+
+  it('maybePop asks the page first; a refusal keeps it and counts as handled', async () => {
+    const nav = new AppNavigator();
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    void nav.push(new SettingRoute());
+    const ownRule = vi.fn(() => false);
+    nav.top?.popHandlers.add(ownRule);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(ownRule).toHaveBeenCalledOnce();
+    expect(names(nav)).toEqual(['HomeRoute', 'SettingRoute']);
+    // pop itself does not ask (a page's own back rule pops this way)
+    expect(nav.pop()).toBe(true);
+    expect(names(nav)).toEqual(['HomeRoute']);
+  });
+
+  it('an async pop handler that allows lets maybePop pop', async () => {
+    const nav = new AppNavigator();
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    void nav.push(new SettingRoute());
+    nav.top?.popHandlers.add(async () => true);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(names(nav)).toEqual(['HomeRoute']);
+  });
+
+  it('tells route-aware pages when they are covered and uncovered, dialogs included', async () => {
+    const nav = new AppNavigator();
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    const home = nav.top;
+    const events: string[] = [];
+    home?.routeAware.add({
+      didPushNext: () => events.push('covered'),
+      didPopNext: () => events.push('uncovered'),
+    });
+    const dialog = nav.showDialog<string>({ builder: () => null });
+    expect(nav.top?.kind).toBe('dialog');
+    nav.pop('ok');
+    await expect(dialog).resolves.toBe('ok');
+    void nav.push(new SettingRoute());
+    nav.pop();
+    expect(events).toEqual(['covered', 'uncovered', 'covered', 'uncovered']);
+  });
+
+  it('the observer sees dialogs as unnamed routes', () => {
+    const { nav, lines } = withObserver();
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    void nav.showDialog({ builder: () => null });
+    nav.pop();
+    expect(lines).toEqual(['push null > HomeRoute', 'push HomeRoute > null', 'pop null > HomeRoute']);
+  });
+
+  it('a throwing observer or route-aware page does not break navigation', () => {
+    const nav = new AppNavigator();
+    nav.addObserver({
+      didPush: () => {
+        throw new Error('observer');
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    nav.top?.routeAware.add({
+      didPushNext: () => {
+        throw new Error('aware');
+      },
+    });
+    void nav.push(new SettingRoute());
+    expect(names(nav)).toEqual(['HomeRoute', 'SettingRoute']);
+  });
+
+  it('removeRoute closes a dialog that is no longer on top', async () => {
+    const nav = new AppNavigator();
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    const dialog = nav.showDialog({ builder: () => null });
+    const dialogEntry = nav.top;
+    void nav.push(new SettingRoute());
+    if (dialogEntry) nav.removeRoute(dialogEntry, 'gone');
+    await expect(dialog).resolves.toBe('gone');
+    expect(names(nav)).toEqual(['HomeRoute', 'SettingRoute']);
+  });
+});
