@@ -12,7 +12,12 @@ import { invoke } from './presenter/presenter_support';
 import type { AdRequest, AdSize, AdsSdk, RequestConfiguration } from './sdk/ads_sdk';
 import { AdEventsStream } from './utils/ad_events_stream';
 import { resetRuntime, runtime } from './utils/ads_runtime';
-import { type AnimationData, loadAnimation, WAITING_ANIMATION_PATHS } from './utils/animation_cache';
+import {
+  type AnimationData,
+  loadAnimation,
+  resetAnimationCache,
+  WAITING_ANIMATION_PATHS,
+} from './utils/animation_cache';
 import type { BroadcastStream } from './utils/broadcast_stream';
 import { type AdLoggerSettings, logger, MyLogger } from './utils/logger';
 
@@ -87,6 +92,7 @@ export class MyAds {
     MyAds._instance?.stopConnectivity?.();
     MyAds._instance = undefined;
     resetRuntime();
+    resetAnimationCache();
     AdEventsStream.reset();
   }
 

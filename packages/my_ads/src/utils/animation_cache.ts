@@ -17,6 +17,11 @@ const loaders = import.meta.glob<AnimationData>('../../assets/lottie/*.json', { 
 const cache = new Map<string, Promise<AnimationData | null>>();
 const settled = new WeakMap<Promise<AnimationData | null>, AnimationData | null>();
 
+/** Forgets loaded animations; for tests. */
+export function resetAnimationCache(): void {
+  cache.clear();
+}
+
 /** The value of a load that has already finished, so a view can draw it without a spinner frame. */
 export function settledAnimation(load: Promise<AnimationData | null>): AnimationData | null | undefined {
   return settled.get(load);
