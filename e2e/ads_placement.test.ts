@@ -1,0 +1,100 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// The placements harness on the dev server: the ad library on the sandbox network with the app's
+// placement utilities, before the screens exist.
+const HARNESS = 'http://127.0.0.1:4174/e2e/harness/placements.html';
+
+async function open(page: Page, query: string) {
+  await page.clock.install();
+  await page.goto(`${HARNESS}?sandbox.seed=3&sandbox.latency=100&sandbox.closeDelay.interstitial=0&${query}`);
+  await expect(log(page)).toContainText('ready: ads on, units loaded');
+}
+
+const log = (page: Page) => page.getByRole('log', { name: 'Harness log' });
+const adPages = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+const closeAd = (page: Page) => page.getByRole('button', { name: 'Close ad' });
+const countdown = (page: Page) => page.getByRole('timer', { name: 'Close countdown' });
+
+test.describe('interstitial placement', () => {
+  test('non-organic: a full-screen native follows the interstitial and counts its close button down', async ({
+    page,
+  }) => {
+    await open(page, 'nonOrganic=1');
+    await page.getByRole('button', { name: 'Show interstitial' }).click();
+    await page.clock.runFor(300);
+    await expect(adPages(page)).toHaveCount(1);
+    // The caller resumes as soon as the interstitial covers the screen.
+    await expect(log(page)).toContainText('interstitial returned');
+
+    await closeAd(page).click();
+    const fullNative = adPages(page);
+    await expect(fullNative).toHaveCount(1);
+    await expect(fullNative.getByRole('region', { name: 'Advertisement' })).toHaveAttribute(
+      'data-ad-status',
+      /loaded|impression|paid/,
+    );
+    await expect(closeAd(page)).toHaveCount(0);
+
+    // The countdown starts at the impression (one second in view).
+    await page.clock.runFor(1100);
+    await expect(countdown(page)).toHaveText('3');
+    await expect(closeAd(page)).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(countdown(page)).toHaveText('2');
+    await page.clock.runFor(1000);
+    await expect(countdown(page)).toHaveText('1');
+    await page.clock.runFor(1000);
+    await expect(countdown(page)).toHaveCount(0);
+    await expect(closeAd(page)).toBeVisible();
+
+    // Without auto close it waits for the user.
+    await page.clock.runFor(5000);
+    await expect(adPages(page)).toHaveCount(1);
+    await closeAd(page).click();
+    await expect(adPages(page)).toHaveCount(0);
+  });
+
+  test('organic: closing the interstitial returns straight to the app', async ({ page }) => {
+    await open(page, 'nonOrganic=0');
+    await page.getByRole('button', { name: 'Show interstitial' }).click();
+    await page.clock.runFor(300);
+    await expect(adPages(page)).toHaveCount(1);
+    await closeAd(page).click();
+    await page.clock.runFor(2000);
+    await expect(adPages(page)).toHaveCount(0);
+  });
+
+  test('placement off: nothing is shown and the caller goes on at once', async ({ page }) => {
+    await page.route('**/remote-config.json', async (route) => {
+      const response = await route.fetch();
+      const values = await response.json();
+      await route.fulfill({ json: { ...values, android_inter_home: false } });
+    });
+    await open(page, 'nonOrganic=1');
+    await page.getByRole('button', { name: 'Show interstitial' }).click();
+    await expect(log(page)).toContainText('interstitial returned');
+    await page.clock.runFor(1000);
+    await expect(adPages(page)).toHaveCount(0);
+  });
+});
+
+test.describe('start-up with bad files', () => {
+  test('an ad unit file missing a member turns advertising off instead of stopping', async ({ page }) => {
+    await page.route('**/assets/ad_unit_id/prod/ad_id_android.json', async (route) => {
+      const response = await route.fetch();
+      const { inter_home: _dropped, ...rest } = await response.json();
+      await route.fulfill({ json: rest });
+    });
+    await page.goto(`${HARNESS}?nonOrganic=1`);
+    await expect(log(page)).toContainText('ready: ads off, units missing');
+    await page.getByRole('button', { name: 'Show interstitial' }).click();
+    await expect(log(page)).toContainText('interstitial returned');
+    await expect(adPages(page)).toHaveCount(0);
+  });
+
+  test('an unreadable remote-config.json leaves every placement off', async ({ page }) => {
+    await page.route('**/remote-config.json', (route) => route.fulfill({ body: '{ "android_show": tr' }));
+    await page.goto(`${HARNESS}?nonOrganic=1`);
+    await expect(log(page)).toContainText('ready: ads off');
+  });
+});
