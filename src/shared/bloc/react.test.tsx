@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit, ValueCubit } from './cubit';
 import { BlocListener, BlocProvider, provide, useBloc, useBlocState } from './react';
@@ -23,69 +22,73 @@ class PairCubit extends Cubit<Pair> {
   }
 }
 
+const seen: { holder?: CountCubit; created: number; renders: number } = { created: 0, renders: 0 };
+
+function Reader() {
+  const holder = useBloc(CountCubit);
+  seen.holder = holder;
+  return <span>{useBlocState(holder)}</span>;
+}
+
+function Page({ read }: { read: boolean }) {
+  return (
+    <BlocProvider
+      providers={[
+        provide(CountCubit, () => {
+          seen.created += 1;
+          return new CountCubit();
+        }),
+      ]}
+    >
+      {read ? <Reader /> : null}
+    </BlocProvider>
+  );
+}
+
+function Shown({ pair }: { pair: PairCubit }) {
+  const shown = useBlocState(pair, (s) => s.shown);
+  seen.renders += 1;
+  return <span>{shown}</span>;
+}
+
+function Lost() {
+  useBloc(CountCubit);
+  return null;
+}
+
 describe('BlocProvider and hooks', () => {
   it('creates a holder on its first lookup only and closes it with its page', () => {
-    const created = vi.fn();
-    let holder: CountCubit | undefined;
-    function Reader() {
-      holder = useBloc(CountCubit);
-      return <span>{useBlocState(holder)}</span>;
-    }
-    function Page({ read }: { read: boolean }) {
-      return (
-        <BlocProvider
-          providers={[
-            provide(CountCubit, () => {
-              created();
-              return new CountCubit();
-            }),
-          ]}
-        >
-          {read ? <Reader /> : null}
-        </BlocProvider>
-      );
-    }
+    seen.created = 0;
     const { rerender, unmount } = render(<Page read={false} />);
-    expect(created).not.toHaveBeenCalled();
+    expect(seen.created).toBe(0);
     rerender(<Page read />);
     rerender(<Page read />);
-    expect(created).toHaveBeenCalledOnce();
-    act(() => holder?.update(4));
+    expect(seen.created).toBe(1);
+    act(() => seen.holder?.update(4));
     expect(screen.getByText('4')).toBeInTheDocument();
     unmount();
-    expect(holder?.isClosed).toBe(true);
+    expect(seen.holder?.isClosed).toBe(true);
   });
 
   it('a view reading one field re-renders only when that field changes', () => {
     const pair = new PairCubit();
-    const renders = vi.fn();
-    function Shown() {
-      const shown = useBlocState(pair, (s) => s.shown);
-      renders();
-      return <span>{shown}</span>;
-    }
-    render(<Shown />);
+    seen.renders = 0;
+    render(<Shown pair={pair} />);
     act(() => pair.set({ shown: 0, other: 1 }));
     act(() => pair.set({ shown: 0, other: 2 }));
-    expect(renders).toHaveBeenCalledTimes(1);
+    expect(seen.renders).toBe(1);
     act(() => pair.set({ shown: 5, other: 2 }));
-    expect(renders).toHaveBeenCalledTimes(2);
+    expect(seen.renders).toBe(2);
   });
 
   it('BlocListener hears only the changes listenWhen lets through', () => {
     const count = new CountCubit();
     const heard: number[] = [];
-    function Host() {
-      const [, force] = useState(0);
-      return (
-        <BlocListener holder={count} listener={(s) => heard.push(s)} listenWhen={(prev, next) => next > prev}>
-          <button type="button" onClick={() => force((n) => n + 1)}>
-            x
-          </button>
-        </BlocListener>
-      );
-    }
-    render(<Host />);
+    render(
+      <BlocListener holder={count} listener={(s) => heard.push(s)} listenWhen={(prev, next) => next > prev}>
+        <p>child</p>
+      </BlocListener>,
+    );
     act(() => count.update(2));
     act(() => count.update(1));
     act(() => count.update(3));
@@ -93,10 +96,6 @@ describe('BlocProvider and hooks', () => {
   });
 
   it('a lookup of a holder nobody provides is a wiring fault', () => {
-    function Lost() {
-      useBloc(CountCubit);
-      return null;
-    }
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Lost />)).toThrow();
   });
