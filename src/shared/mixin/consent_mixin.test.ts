@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { TcfConsentRecord } from '../../platform/consent';
 import { FakeConsent } from '../../platform/fake/consent';
 import { SandboxConsent, TCF_STORAGE_KEYS } from '../../platform/web/sandbox_consent';
-import { AdmobConsentMixin } from './consent_mixin';
+import { AdmobConsentMixin, runConsentAndConfigureAds } from './consent_mixin';
 
 const enough: TcfConsentRecord = { purposeConsents: [1], purposeLegitimateInterests: [2, 7, 9, 10] };
 
@@ -167,5 +167,20 @@ describe('sandbox consent form', () => {
     });
     await missing.requestConsentInfoUpdate({ testDeviceIdentifiers: [] });
     expect(await missing.getConsentStatus()).toBe('notRequired');
+  });
+});
+
+describe('runConsentAndConfigureAds', () => {
+  it.each<[string, FakeConsent['statuses'], TcfConsentRecord | Error, boolean]>([
+    ['outside consent regions: personalised', ['notRequired'], new Error('none'), false],
+    ['refused profiles: non-personalised', ['obtained'], enough, true],
+  ])('%s', async (_, statuses, record, nonPersonalizedAds) => {
+    const consent = new FakeConsent();
+    consent.statuses = statuses;
+    consent.record = record;
+    consent.dismissals = [undefined];
+    const applied: unknown[] = [];
+    await runConsentAndConfigureAds((c) => applied.push(c), { consent, testDeviceHash: '' });
+    expect(applied).toEqual([{ nonPersonalizedAds }]);
   });
 });

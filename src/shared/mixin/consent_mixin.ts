@@ -158,3 +158,25 @@ export class AdmobConsentMixin {
 export function checkAndShowConsent(options?: ConsentFlowOptions): Promise<void> {
   return new AdmobConsentMixin(options).checkAndShowConsent();
 }
+
+/** The ads SDK's request settings as far as consent decides them. */
+export interface ConsentRequestConfiguration {
+  nonPersonalizedAds: boolean;
+}
+
+/**
+ * Runs the consent flow, then hands the ads SDK the personalisation the stored record allows
+ * (`apply` is typically `sdk.updateRequestConfiguration`). Never throws.
+ */
+export async function runConsentAndConfigureAds(
+  apply: (configuration: ConsentRequestConfiguration) => unknown,
+  options?: ConsentFlowOptions,
+): Promise<void> {
+  const flow = new AdmobConsentMixin(options);
+  await flow.checkAndShowConsent();
+  try {
+    await apply({ nonPersonalizedAds: !(await flow.canRequestPersonalizedAds()) });
+  } catch (error) {
+    logger.error(`consent: ads request configuration failed: ${message(error)}`);
+  }
+}
