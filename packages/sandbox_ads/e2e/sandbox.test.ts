@@ -3,8 +3,12 @@ import { expect, type Page, test } from '@playwright/test';
 // The package's test page on the dev server; it drives the sandbox network through the AdsSdk port.
 const PAGE = 'http://127.0.0.1:4174/packages/sandbox_ads/test/index.html';
 
-async function open(page: Page, query = '') {
+// The fake clock stays installed across navigations of the page.
+test.beforeEach(async ({ page }) => {
   await page.clock.install();
+});
+
+async function open(page: Page, query = '') {
   await page.goto(`${PAGE}?sandbox.seed=1&sandbox.latency=200${query}`);
   await expect(page.getByRole('button', { name: 'Load banner' })).toBeVisible();
 }
