@@ -216,3 +216,27 @@ describe('full-screen controllers', () => {
     expect(ads.isFullScreenAdShowing).toBe(false);
   });
 });
+
+describe('loading again after an impression', () => {
+  it('releases the replaced native and banner ads', async () => {
+    const { sdk } = await start();
+    const native = new NativeAdController('n', 'SmallNative');
+    void native.load();
+    const oldNative = sdk.lastInline('native').fill();
+    oldNative.impression();
+    void native.load();
+    const newNative = sdk.lastInline('native');
+    expect(newNative).not.toBe(oldNative);
+    newNative.fill();
+    expect(oldNative.disposed).toBe(true);
+    expect(native.nativeAd).toBe(newNative);
+
+    const banner = new BannerAdController('b');
+    void banner.load();
+    const oldBanner = sdk.lastInline('banner').fill();
+    oldBanner.impression();
+    void banner.load();
+    expect(oldBanner.disposed).toBe(true);
+    expect(banner.bannerAd).toBe(sdk.lastInline('banner'));
+  });
+});

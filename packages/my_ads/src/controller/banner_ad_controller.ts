@@ -29,6 +29,9 @@ export class BannerAdController extends AdController {
     ) {
       return Promise.resolve();
     }
+    // A banner reloaded after it was shown (status past `loaded`) gives way to the new one; release it.
+    release(this.bannerAd);
+    this.bannerAd = null;
     this.adSize ??= rt.bannerSize ?? STANDARD_BANNER_SIZE;
     const size = this.adSize;
     const generation = ++this.generation;

@@ -65,6 +65,7 @@ export class NativeAdController extends AdController {
       const { listener, fail } = guardedInlineListener<SdkNativeAd>(isCurrent, {
         loaded: (ad) => {
           this.inFlight = null;
+          this.releaseReplaced(ad);
           this.nativeAd = ad;
           this.addEvent(AdStatus.loaded, { ad });
           this.call(this.onAdLoaded, ad);
@@ -73,6 +74,7 @@ export class NativeAdController extends AdController {
         failed: (ad, error) => {
           this.inFlight = null;
           release(ad);
+          this.releaseReplaced(null);
           this.nativeAd = null;
           this.addEvent(AdStatus.loadFailed, { error, ...(ad ? { ad } : {}) });
           this.call(this.onAdFailedToLoad, ad, error);
@@ -117,6 +119,15 @@ export class NativeAdController extends AdController {
         fail(toAdError(error));
       }
     });
+  }
+
+  /**
+   * A load started on a controller whose ad was already shown (status past `loaded`) replaces that ad:
+   * release it once the new answer is in, so no SDK ad is left behind.
+   */
+  private releaseReplaced(next: SdkNativeAd | null): void {
+    const previous = this.nativeAd;
+    if (previous && previous !== next) release(previous);
   }
 
   /** Drops the current ad and loads a new one. */
