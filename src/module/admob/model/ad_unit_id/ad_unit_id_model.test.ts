@@ -25,6 +25,15 @@ describe('AdUnitIdModel', () => {
     expect(model.nativeModelSelect).toBe(shipped.native_model_select);
   });
 
+  it("the Android template holds Google's test ids under the same 33 keys", () => {
+    const template = JSON.parse(
+      readFileSync('src/module/admob/model/ad_unit_id/ad_id_android.admob_test.json', 'utf8'),
+    ) as Record<string, string>;
+    const model = AdUnitIdModel.fromJson(template);
+    expect(Object.keys(model.toJson())).toEqual(Object.keys(shipped));
+    expect(Object.values(template).every((id) => id.startsWith('ca-app-pub-3940256099942544/'))).toBe(true);
+  });
+
   it('has value equality and a matching hash', () => {
     const a = AdUnitIdModel.fromJson(shipped);
     const b = AdUnitIdModel.fromJson({ ...shipped });
