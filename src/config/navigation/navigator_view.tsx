@@ -216,6 +216,7 @@ export function NavigatorView({
     <div className="app-navigator">
       {slots.map((slot, i) => {
         const { entry } = slot;
+        const interactive = entry === top && slot.leaving === undefined;
         const classes = [
           entry.kind === 'dialog' ? 'route-dialog' : 'route-page',
           slot.entering ? 'route-enter' : '',
@@ -228,7 +229,9 @@ export function NavigatorView({
             key={entry.id}
             className={classes}
             hidden={!visible[i]}
-            inert={entry !== top || slot.leaving !== undefined}
+            inert={!interactive}
+            // Covered pages are out of the accessibility tree too, even while still fading.
+            aria-hidden={interactive ? undefined : true}
             data-route={entry.name ?? undefined}
           >
             {entry.kind === 'dialog' ? (
