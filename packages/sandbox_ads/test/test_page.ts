@@ -3,13 +3,14 @@ import type { AdsSdk, SdkFullScreenAd, SdkInlineAd } from 'my_ads';
 import { NATIVE_LAYOUTS, SandboxAdsSdk } from '../src';
 
 const GALLERY_SIZES: Record<string, { height: number; wide: boolean }> = {
-  TopLargeNative: { height: 330, wide: true },
-  BottomLargeNative: { height: 330, wide: true },
-  BottomMediumNative: { height: 250, wide: true },
-  ExtraNative: { height: 360, wide: true },
+  // The heights the app gives each layout.
+  TopLargeNative: { height: 282, wide: true },
+  BottomLargeNative: { height: 282, wide: true },
+  BottomMediumNative: { height: 200, wide: true },
+  ExtraNative: { height: 260, wide: true },
   SmallNative: { height: 61, wide: true },
-  itemNative: { height: 200, wide: false },
-  fullNativeAd: { height: 640, wide: true },
+  itemNative: { height: 220, wide: false },
+  fullNativeAd: { height: 844, wide: true },
 };
 
 const params = new URLSearchParams(location.search);
@@ -154,7 +155,7 @@ async function main() {
           adUnitId: `gallery-${layout}`,
           factoryId: layout,
           request,
-          options: { adChoicesPlacement: 'topRight' },
+          options: { adChoicesPlacement: 'bottomRight' },
         },
         inlineListener(layout, region, current),
       );

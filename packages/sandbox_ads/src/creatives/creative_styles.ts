@@ -6,6 +6,8 @@ const CSS = `
   -webkit-font-smoothing:antialiased;line-height:1.25;text-align:left;cursor:pointer;user-select:none}
 .sbx-root *,.sbx-root *::before,.sbx-root *::after{box-sizing:border-box}
 .sbx-native{flex-direction:column;gap:6px;padding:8px 10px 10px;border:1px solid #e3e6ea;border-radius:10px}
+.sbx-native>*:not(.sbx-media){flex-shrink:0}
+.sbx-layout-BottomMediumNative .sbx-body{-webkit-line-clamp:1}
 .sbx-meta{display:flex;align-items:center;gap:6px;min-width:0;font-size:10px;color:#6b7280;padding-right:18px}
 .sbx-badge{flex:none;display:inline-flex;align-items:center;justify-content:center;height:15px;padding:0 5px;
   border-radius:3px;background:#f5b301;color:#1f1300;font-size:10px;font-weight:800;letter-spacing:.02em}
@@ -27,7 +29,7 @@ const CSS = `
 .sbx-stars-fill{position:absolute;inset:0 auto 0 0;overflow:hidden;color:#f5a623;white-space:nowrap}
 .sbx-stars-fill::before{content:"★★★★★"}
 .sbx-body{font-size:12.5px;color:#374151;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
-.sbx-media{position:relative;flex:1 1 120px;min-height:40px;border-radius:8px;overflow:hidden;display:flex;
+.sbx-media{position:relative;flex:1 1 120px;min-height:0;border-radius:8px;overflow:hidden;display:flex;
   align-items:center;justify-content:center}
 .sbx-media::before,.sbx-media::after{content:"";position:absolute;border-radius:50%;background:rgba(255,255,255,.16)}
 .sbx-media::before{width:70%;aspect-ratio:1;left:-18%;top:-30%}
@@ -39,7 +41,6 @@ const CSS = `
 .sbx-cta:active{filter:brightness(.92)}
 .sbx-layout-TopLargeNative .sbx-cta,.sbx-layout-BottomLargeNative .sbx-cta,.sbx-layout-BottomMediumNative .sbx-cta,
 .sbx-layout-ExtraNative .sbx-cta,.sbx-layout-fullNativeAd .sbx-cta{width:100%}
-.sbx-layout-TopLargeNative .sbx-cta{order:-1}
 .sbx-layout-SmallNative{flex-direction:row;align-items:center;gap:10px;padding:6px 10px;border-radius:0;border-width:1px 0 0}
 .sbx-layout-SmallNative .sbx-icon{width:42px;height:42px}
 .sbx-layout-SmallNative .sbx-col{display:flex;flex-direction:column;gap:3px;min-width:0;flex:1}
