@@ -202,16 +202,19 @@ describe('full-screen ads', () => {
     const sdk = makeSdk();
     const { loaded } = await loadFullScreen(sdk, 'interstitial');
     const events = contentEvents(loaded!);
+    loaded!.setImmersiveMode(true);
     await loaded!.show();
     expect(dialog()).not.toBeNull();
+    expect(dialog()!.dataset.immersive).toBe('true');
     expect(closeButton()).toBeNull();
     await vi.advanceTimersByTimeAsync(1000);
     expect(events).toEqual(['shown', 'impression', 'paid:USD']);
     expect(closeButton()).toBeNull();
+    dialog()!.querySelector<HTMLButtonElement>('.sbx-cta')!.click();
     await vi.advanceTimersByTimeAsync(1000);
     closeButton()!.click();
     expect(dialog()).toBeNull();
-    expect(events).toEqual(['shown', 'impression', 'paid:USD', 'dismissed']);
+    expect(events).toEqual(['shown', 'impression', 'paid:USD', 'clicked', 'dismissed']);
   });
 
   it('a rewarded ad grants the reward after the watch time, and closing early warns and loses it', async () => {
