@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import type { AssetContext } from '../context';
 
-type Sharp = typeof import('sharp');
+type Sharp = typeof import('sharp').default;
 let sharpModule: Sharp | undefined;
 
 /** Families the art may name in SVG text. */
@@ -77,7 +77,7 @@ export async function loadSharp(): Promise<Sharp> {
       `<cachedir>${join(dir, 'cache')}</cachedir></fontconfig>`,
   );
   process.env.FONTCONFIG_FILE = conf;
-  sharpModule = (await import('sharp')).default as unknown as Sharp;
+  sharpModule = (await import('sharp')).default;
   return sharpModule;
 }
 
