@@ -138,6 +138,20 @@ describe('an SDK that never calls back', () => {
   });
 });
 
+describe('a preloaded ad failing in the background', () => {
+  it('does not uncover another full-screen ad', async () => {
+    const setup = await start();
+    const calls = showRewarded(setup);
+    setup.sdk.lastLoad('interstitial').fail(); // the splash preload
+    expect(setup.ads.isFullScreenAdShowing).toBe(true);
+    const other = recorder();
+    setup.ads.showInterstitialAd({ adUnitId: 'i', onSkipped: other.cb('skipped') });
+    expect(other.calls).toEqual(['skipped']);
+    setup.sdk.lastLoad('rewarded').fill().shown();
+    expect(calls.calls).toEqual(['showed']);
+  });
+});
+
 describe('an SDK that throws or rejects', () => {
   it('a load that throws fails the presenter', async () => {
     const setup = await start();

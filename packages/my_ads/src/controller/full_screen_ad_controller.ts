@@ -238,12 +238,17 @@ export abstract class FullScreenAdController extends AdController {
     return true;
   }
 
+  /** The owner's loading page now covers the app: the flag is this controller's until its ad ends. */
+  coverScreen(): void {
+    this.setScreenCovered(true);
+  }
+
+  /**
+   * Only the controller that covered the app uncovers it, so a preloaded ad failing in the background
+   * (e.g. the splash interstitial timing out) cannot clear the flag of another ad that is up.
+   */
   private setScreenCovered(covered: boolean): void {
-    if (!covered && !this.holdsScreen) {
-      // Clear even when another owner set it: every end of a full-screen ad uncovers the app.
-      runtime().isFullScreenAdShowing = false;
-      return;
-    }
+    if (!covered && !this.holdsScreen) return;
     this.holdsScreen = covered;
     runtime().isFullScreenAdShowing = covered;
   }

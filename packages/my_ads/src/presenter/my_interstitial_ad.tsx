@@ -76,7 +76,7 @@ export class MyInterstitialAd {
     controller.onAdDismissed = () => this.finish('closed');
 
     this.createOverlay();
-    runtime().isFullScreenAdShowing = true;
+    controller.coverScreen();
 
     if (controller.status === AdStatus.loaded) {
       this.loadingNotifier.value = false;
