@@ -7,6 +7,7 @@ import {
   glowFilter,
   linear,
   radial,
+  rasterPng,
   rr,
   svgDoc,
   writeWebp,
@@ -357,15 +358,16 @@ const BOMBS: ReadonlyArray<readonly [() => string, string]> = [
   [hexogen, '#ff8a01'],
 ];
 
-export function bombSvg(index: number): string {
+export function bombSvg(index: number, scale = 1): string {
   const [draw, accent] = BOMBS[index] ?? BOMBS[0];
-  return svgDoc(W, H, `<g filter="url(#halo)">${draw()}</g>`, defs(accent));
+  return svgDoc(W, H, `<g filter="url(#halo)">${draw()}</g>`, defs(accent), scale);
 }
 
 export async function generateBombs(ctx: AssetContext): Promise<Buffer[]> {
   const out: Buffer[] = [];
   for (let i = 0; i < BOMBS.length; i++) {
-    out.push(await writeWebp(ctx, `assets/images/bomb/bomb_${i + 1}.webp`, bombSvg(i), { quality: 82 }));
+    await writeWebp(ctx, `assets/images/bomb/bomb_${i + 1}.webp`, bombSvg(i, 2), { quality: 80 });
+    out.push(await rasterPng(bombSvg(i)));
   }
   return out;
 }

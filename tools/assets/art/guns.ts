@@ -1,7 +1,7 @@
 // Twelve different weapons, drawn side-on pointing right in a 512 × 384 box and turned so the muzzle points
 // up: the gun screen shows them upright with the flash above, the lists tilt them.
 import type { AssetContext } from '../context';
-import { bloomFilter, glowFilter, linear, radial, rr, svgDoc, writeWebp } from './render';
+import { bloomFilter, glowFilter, linear, radial, rasterPng, rr, svgDoc, writeWebp } from './render';
 
 const W = 384;
 const H = 512;
@@ -50,6 +50,16 @@ const shine = (x: number, y: number, w: number, h = 4) =>
 const trigger = (x: number, y: number) =>
   `<path d="M${x + 2},${y} q12,18 0,34" fill="none" stroke="#0c0e12" stroke-width="8" stroke-linecap="round"/>` +
   `<path d="M${x + 40},${y - 2} C${x + 44},${y + 58} ${x - 34},${y + 58} ${x - 34},${y + 8}" fill="none" stroke="url(#dm)" stroke-width="9" stroke-linecap="round"/>`;
+const screw = (x: number, y: number, r = 5) =>
+  `<circle cx="${x}" cy="${y}" r="${r}" fill="url(#chrome)" stroke="#07090c" stroke-width="1.5"/><path d="M${x - r * 0.6},${y} h${r * 1.2}" stroke="#07090c" stroke-width="1.5"/>`;
+const line = (d: string, o = 0.7) =>
+  `<path d="${d}" fill="none" stroke="#07090c" stroke-width="2" opacity="${o}"/>`;
+const rail = (x: number, y: number, n: number) =>
+  `<rect x="${x}" y="${y}" width="${n * 14}" height="10" fill="url(#dm)" stroke="#07090c" stroke-width="1.5"/>` +
+  Array.from(
+    { length: n },
+    (_, i) => `<rect x="${x + 4 + i * 14}" y="${y}" width="6" height="5" fill="#07090c"/>`,
+  ).join('');
 const serrations = (x: number, y: number, n: number, h: number) =>
   Array.from(
     { length: n },
@@ -71,6 +81,13 @@ function pistol({ accent }: GunLook): string {
     `<rect x="478" y="112" width="12" height="14" fill="url(#dm)"/><rect x="150" y="112" width="18" height="14" fill="url(#dm)"/>` +
     `<rect x="496" y="150" width="10" height="26" rx="2" fill="#06070a"/>` +
     shine(150, 130, 340) +
+    `<rect x="330" y="134" width="40" height="16" rx="2" fill="url(#chrome)"/>` +
+    rail(380, 214, 6) +
+    screw(200, 230) +
+    screw(190, 340) +
+    line('M160,214 L150,360') +
+    `<circle cx="284" cy="202" r="5" fill="url(#chrome)"/>` +
+    line('M140,170 H500', 0.5) +
     edge('M146,192 H500', accent) +
     edge('M168,250 L252,250', accent, 2)
   );
@@ -93,6 +110,10 @@ function revolver({ accent }: GunLook): string {
     `<rect x="488" y="118" width="10" height="14" fill="url(#chrome)"/>` +
     `<rect x="498" y="138" width="8" height="20" rx="2" fill="#06070a"/>` +
     shine(302, 135, 196) +
+    screw(180, 150) +
+    screw(274, 200, 4) +
+    line('M300,148 H500', 0.4) +
+    `<circle cx="250" cy="171" r="9" fill="url(#chrome)" stroke="#07090c" stroke-width="2"/>` +
     edge('M296,164 H504', accent)
   );
 }
@@ -116,6 +137,10 @@ function shotgun({ accent }: GunLook): string {
     `<rect x="500" y="148" width="8" height="16" rx="2" fill="#06070a"/>` +
     `<rect x="174" y="152" width="60" height="16" rx="3" fill="#0a0c10"/>` +
     shine(258, 149, 240, 3) +
+    screw(160, 160) +
+    screw(230, 196, 4) +
+    line('M60,170 L140,160 M40,240 L140,205', 0.5) +
+    `<rect x="262" y="150" width="30" height="14" fill="url(#chrome)"/>` +
     edge('M146,210 H254 M300,200 H422', accent)
   );
 }
@@ -149,6 +174,11 @@ function assaultRifle({ accent }: GunLook): string {
     `<rect x="474" y="146" width="34" height="26" rx="3" fill="url(#dm)" ${S}/>` +
     `<path d="M438,136 L442,104 L452,104 L456,136 Z" fill="url(#dm)" ${S}/>` +
     shine(156, 135, 176) +
+    screw(170, 180) +
+    screw(320, 184, 4) +
+    `<rect x="226" y="146" width="36" height="8" fill="url(#chrome)"/>` +
+    line('M150,168 H336', 0.5) +
+    `<path d="M290,196 l10,-10 h14 l-6,10 Z" fill="url(#dm)" stroke="#07090c" stroke-width="2"/>` +
     edge('M150,196 H336 M334,186 H452', accent)
   );
 }
@@ -171,6 +201,11 @@ function smg({ accent }: GunLook): string {
     `<rect x="430" y="136" width="78" height="44" rx="12" fill="url(#dm)" ${S}/>` +
     [446, 466, 486].map((x) => `<rect x="${x}" y="138" width="3" height="40" fill="#06080b"/>`).join('') +
     shine(204, 133, 224) +
+    rail(230, 116, 12) +
+    screw(214, 178) +
+    screw(410, 178) +
+    `<rect x="306" y="142" width="30" height="8" fill="url(#chrome)"/>` +
+    line('M196,160 H430', 0.5) +
     edge('M196,194 H436 M430,180 H506', accent)
   );
 }
@@ -198,6 +233,10 @@ function sniper({ accent }: GunLook): string {
     `<rect x="280" y="90" width="26" height="12" rx="3" fill="url(#dm)" ${S}/>` +
     `<ellipse cx="404" cy="111" rx="6" ry="21" fill="${accent}" opacity="0.85"/>` +
     shine(226, 104, 132, 3) +
+    screw(200, 176) +
+    screw(310, 176) +
+    line('M40,200 L110,196 M60,260 L140,230', 0.45) +
+    `<circle cx="252" cy="113" r="6" fill="url(#chrome)"/>` +
     edge('M190,188 H326 M322,172 H476', accent)
   );
 }
@@ -222,6 +261,11 @@ function laser({ accent }: GunLook): string {
     `<rect x="462" y="138" width="16" height="44" rx="6" fill="url(#m)" ${S}/>` +
     `<rect x="480" y="144" width="26" height="32" rx="8" fill="url(#dm)" ${S}/>` +
     `<circle cx="500" cy="160" r="16" fill="url(#core)"/>` +
+    screw(170, 150) +
+    screw(420, 160) +
+    screw(230, 190, 4) +
+    screw(380, 190, 4) +
+    line('M196,110 V206 M400,110 V206', 0.35) +
     edge('M160,192 Q170,204 196,204 H400 Q432,204 442,184', accent, 3)
   );
 }
@@ -240,6 +284,10 @@ function handCannon({ accent }: GunLook): string {
     `<rect x="498" y="150" width="10" height="34" rx="2" fill="#06070a"/>` +
     [250, 290, 330, 370, 410, 450].map((x) => `<circle cx="${x}" cy="182" r="4" fill="#6b4306"/>`).join('') +
     shine(146, 123, 340) +
+    screw(188, 236) +
+    screw(430, 210, 4) +
+    `<rect x="336" y="148" width="40" height="16" rx="2" fill="url(#chrome)"/>` +
+    line('M136,176 H504', 0.4) +
     edge('M142,196 H504', accent)
   );
 }
@@ -258,6 +306,10 @@ function doubleBarrel({ accent }: GunLook): string {
     `<rect x="478" y="126" width="10" height="10" fill="#c8ced8"/>` +
     shine(264, 140, 220, 3) +
     shine(264, 168, 220, 3) +
+    screw(196, 150) +
+    screw(240, 190, 4) +
+    line('M150,250 Q170,230 190,220', 0.5) +
+    `<rect x="300" y="132" width="150" height="4" fill="url(#chrome)"/>` +
     edge('M258,164 H490', accent, 2)
   );
 }
@@ -288,6 +340,11 @@ function minigun({ accent }: GunLook): string {
           `<rect x="${x}" y="114" width="${x === 488 ? 20 : 16}" height="94" rx="5" fill="url(#dm)" ${S}/>`,
       )
       .join('') +
+    screw(130, 116) +
+    screw(250, 116) +
+    screw(130, 206) +
+    screw(250, 206) +
+    line('M140,124 H240 M140,198 H240', 0.4) +
     edge('M120,218 H262', accent, 3)
   );
 }
@@ -308,6 +365,10 @@ function plasma({ accent }: GunLook): string {
     `<path d="M436,190 L500,198 L506,176 L446,170 Z" fill="url(#dm)" ${S}/>` +
     `<path d="M452,156 Q476,146 500,160 Q476,174 452,164" fill="none" stroke="#ffffff" stroke-width="3" filter="url(#bloom)"/>` +
     `<circle cx="494" cy="160" r="14" fill="url(#core)"/>` +
+    screw(120, 150) +
+    screw(420, 150) +
+    screw(420, 186) +
+    line('M150,110 V214 M380,110 V214', 0.35) +
     edge('M96,196 L150,214 H380 L440,196', accent, 3)
   );
 }
@@ -328,6 +389,12 @@ function rocketLauncher({ accent }: GunLook): string {
     `<path d="M466,126 L480,126 Q508,140 510,158 Q508,176 480,190 L466,190 Z" fill="url(#dm)" ${S}/>` +
     `<path d="M470,136 L482,136 Q500,146 502,158" fill="none" stroke="#ffffff" stroke-width="3" opacity="0.5"/>` +
     shine(50, 124, 390) +
+    screw(60, 130) +
+    screw(60, 186) +
+    screw(440, 130) +
+    screw(440, 186) +
+    line('M40,158 H460', 0.25) +
+    `<path d="M200,150 h120 v30 h-120 Z" fill="none" stroke="#2c3316" stroke-width="3"/>` +
     edge('M40,198 H460', accent)
   );
 }
@@ -348,17 +415,19 @@ const GUNS: ReadonlyArray<readonly [(l: GunLook) => string, string]> = [
   [rocketLauncher, '#ff8a01'],
 ];
 
-export function gunSvg(index: number): string {
+export function gunSvg(index: number, scale = 1): string {
   const [draw, accent] = GUNS[index] ?? GUNS[0];
   // x along the barrel → up; the gun's underside → left.
   const body = `<g filter="url(#halo)"><g transform="matrix(0,-1,-1,0,${W},${H})">${draw({ accent, body: '' })}</g></g>`;
-  return svgDoc(W, H, body, defs(accent));
+  return svgDoc(W, H, body, defs(accent), scale);
 }
 
 export async function generateGuns(ctx: AssetContext): Promise<Buffer[]> {
   const out: Buffer[] = [];
   for (let i = 0; i < GUNS.length; i++) {
-    out.push(await writeWebp(ctx, `assets/images/gun/gun_${i + 1}.webp`, gunSvg(i), { quality: 82 }));
+    // Sharp on a 3× phone where the gun screen draws them about 600 points high.
+    await writeWebp(ctx, `assets/images/gun/gun_${i + 1}.webp`, gunSvg(i, 2.5), { quality: 80 });
+    out.push(await rasterPng(gunSvg(i)));
   }
   return out;
 }

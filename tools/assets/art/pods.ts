@@ -4,12 +4,12 @@
 import type { AssetContext } from '../context';
 import { bloomFilter, FONT_TECH, image, linear, radial, rr, shade, svgDoc, writeWebp } from './render';
 
-/** Design size of a head (the screen draws it 219 wide); pictures are rendered at 2×. */
+/** Design size of a head (the screen draws it 219 wide); pictures are rendered at 3×. */
 export const HEAD_W = 219;
 export const HEAD_H = 210;
 export const BODY_W = 219;
 export const BODY_H = 377;
-const SCALE = 2;
+const SCALE = 3;
 
 /** Liquid column per head on a 844-high frame: [full height, width, bottom gap]. */
 export const LIQUID: ReadonlyArray<readonly [number, number, number]> = [

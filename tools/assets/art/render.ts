@@ -81,10 +81,11 @@ export async function loadSharp(): Promise<Sharp> {
   return sharpModule;
 }
 
-export function svgDoc(width: number, height: number, body: string, defs = ''): string {
+/** `scale` sets the raster size relative to the drawing's own units. */
+export function svgDoc(width: number, height: number, body: string, defs = '', scale = 1): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" ` +
-    `width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `width="${Math.round(width * scale)}" height="${Math.round(height * scale)}" viewBox="0 0 ${width} ${height}">` +
     (defs ? `<defs>${defs}</defs>` : '') +
     body +
     '</svg>'
