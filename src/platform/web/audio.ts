@@ -1,17 +1,216 @@
+import { Howl, Howler } from 'howler';
+import { assetUrl } from '../../shared/constants/asset_gen_image';
+import { logger } from '../../shared/helpers/logger_utils';
 import type { Audio, AudioPlayer, ReleaseMode } from '../audio';
 
-// Placeholder until the howler adapter lands: silent but well-behaved.
-class SilentPlayer implements AudioPlayer {
-  async setReleaseMode(_mode: ReleaseMode): Promise<void> {}
-  async play(_path: string): Promise<void> {}
-  async stop(): Promise<void> {}
-  async dispose(): Promise<void> {}
+/** "sounds/cough.wav" and "assets/sounds/cough.wav" both name the file under the asset folder. */
+export function soundUrl(path: string): string {
+  return assetUrl(path.startsWith('assets/') ? path : `assets/${path}`);
 }
 
+/**
+ * Sounds through howler on Web Audio (never its HTML5 mode: effects must start at once). Each sound is
+ * fetched and decoded once and shared by every player; a sound that is missing or cannot be decoded plays
+ * nothing.
+ */
 export class WebAudio implements Audio {
-  createPlayer(): AudioPlayer {
-    return new SilentPlayer();
+  private readonly sounds = new Map<string, Promise<Howl | null>>();
+  private keepAwakeNode: { stop(): void } | null = null;
+  private unlockInstalled = false;
+
+  constructor() {
+    Howler.autoSuspend = false;
+    this.installUnlock();
   }
-  async preload(_paths: readonly string[]): Promise<void> {}
-  setKeepAwake(_on: boolean): void {}
+
+  createPlayer(): AudioPlayer {
+    return new HowlerPlayer(this);
+  }
+
+  async preload(paths: readonly string[]): Promise<void> {
+    await Promise.all(paths.map((p) => this.sound(p)));
+  }
+
+  /** The shared decoded sound, or null when it cannot be played. */
+  sound(path: string): Promise<Howl | null> {
+    const url = soundUrl(path);
+    let pending = this.sounds.get(url);
+    if (!pending) {
+      pending = new Promise<Howl | null>((resolve) => {
+        try {
+          const howl = new Howl({
+            src: [url],
+            html5: false,
+            preload: true,
+            onload: () => resolve(howl),
+            onloaderror: (_id, error) => {
+              logger.debug(`sound not loaded: ${url} ${String(error)}`);
+              // Forget it, so a later play can try again.
+              this.sounds.delete(url);
+              resolve(null);
+            },
+          });
+        } catch (error) {
+          logger.debug(`sound not loaded: ${url} ${String(error)}`);
+          this.sounds.delete(url);
+          resolve(null);
+        }
+      });
+      this.sounds.set(url, pending);
+    }
+    return pending;
+  }
+
+  /**
+   * While on, a silent looping source keeps the audio context running, so the browser does not suspend it
+   * between shots and the first sound after a pause starts on time.
+   */
+  setKeepAwake(on: boolean): void {
+    if (!on) {
+      this.keepAwakeNode?.stop();
+      this.keepAwakeNode = null;
+      return;
+    }
+    if (this.keepAwakeNode) return;
+    const ctx = audioContext();
+    if (!ctx) return;
+    try {
+      const source = ctx.createConstantSource();
+      const gain = ctx.createGain();
+      gain.gain.value = 0;
+      source.connect(gain).connect(ctx.destination);
+      source.start();
+      const resume = () => {
+        if (ctx.state === 'suspended') void ctx.resume().catch(() => {});
+      };
+      ctx.addEventListener('statechange', resume);
+      resume();
+      this.keepAwakeNode = {
+        stop: () => {
+          ctx.removeEventListener('statechange', resume);
+          try {
+            source.stop();
+          } catch {
+            // Already stopped.
+          }
+          source.disconnect();
+          gain.disconnect();
+        },
+      };
+    } catch (error) {
+      logger.debug(`audio keep-awake unavailable: ${String(error)}`);
+    }
+  }
+
+  /** Browsers let sound start only after a user activation; a completed tap is one, a touch-down is not. */
+  private installUnlock(): void {
+    if (this.unlockInstalled || typeof document === 'undefined') return;
+    this.unlockInstalled = true;
+    const unlock = () => {
+      const ctx = audioContext();
+      if (!ctx) return;
+      if (ctx.state !== 'running') {
+        void ctx.resume().then(
+          () => done(),
+          () => {},
+        );
+      } else done();
+    };
+    const done = () => {
+      document.removeEventListener('touchend', unlock, true);
+      document.removeEventListener('click', unlock, true);
+      document.removeEventListener('keydown', unlock, true);
+    };
+    document.addEventListener('touchend', unlock, true);
+    document.addEventListener('click', unlock, true);
+    document.addEventListener('keydown', unlock, true);
+  }
+}
+
+/** Howler's context, created on first use (reading the master volume sets it up). */
+function audioContext(): AudioContext | null {
+  if (!Howler.ctx) Howler.volume();
+  return Howler.ctx ?? null;
+}
+
+/** How long play() waits for the start before giving up on it (a locked context starts nothing). */
+const START_TIMEOUT_MS = 600;
+
+class HowlerPlayer implements AudioPlayer {
+  private mode: ReleaseMode = 'release';
+  private howl: Howl | null = null;
+  private id: number | null = null;
+  private disposed = false;
+  /** Bumped by every play and stop, so an older play that is still loading does not start late. */
+  private generation = 0;
+
+  constructor(private readonly audio: WebAudio) {}
+
+  async setReleaseMode(mode: ReleaseMode): Promise<void> {
+    if (this.disposed) return;
+    this.mode = mode;
+    if (this.howl && this.id !== null) this.howl.loop(mode === 'loop', this.id);
+  }
+
+  async play(path: string): Promise<void> {
+    if (this.disposed) return;
+    const generation = ++this.generation;
+    this.halt();
+    const howl = await this.audio.sound(path);
+    if (!howl || this.disposed || generation !== this.generation) return;
+    const ctx = Howler.ctx;
+    await new Promise<void>((resolve) => {
+      let settled = false;
+      const finish = () => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        howl.off('play', onPlay);
+        howl.off('playerror', onError);
+        resolve();
+      };
+      const onPlay = (playId: number) => {
+        if (playId === id) finish();
+      };
+      const onError = (playId: number, error: unknown) => {
+        if (playId !== id) return;
+        logger.debug(`sound did not start: ${path} ${String(error)}`);
+        finish();
+      };
+      howl.on('play', onPlay);
+      howl.on('playerror', onError);
+      const id = howl.play();
+      howl.loop(this.mode === 'loop', id);
+      this.howl = howl;
+      this.id = id;
+      const timer = setTimeout(finish, START_TIMEOUT_MS);
+      // A context that is not running cannot start anything now: report at once instead of waiting.
+      if (ctx && ctx.state !== 'running') finish();
+    });
+  }
+
+  async stop(): Promise<void> {
+    if (this.disposed) return;
+    this.generation++;
+    this.halt();
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.generation++;
+    this.halt();
+    this.disposed = true;
+  }
+
+  private halt(): void {
+    if (this.howl && this.id !== null) {
+      try {
+        this.howl.stop(this.id);
+      } catch (error) {
+        logger.debug(`sound stop failed: ${String(error)}`);
+      }
+    }
+    this.howl = null;
+    this.id = null;
+  }
 }
