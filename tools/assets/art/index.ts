@@ -12,13 +12,17 @@ import { generateUi } from './ui';
 /** Catalogue art, backgrounds, buttons, icons, digits and screen pictures. */
 export async function generateArt(ctx: AssetContext): Promise<void> {
   await loadSharp();
-  const guns = await generateGuns(ctx);
-  const bombs = await generateBombs(ctx);
-  const pods = await generatePods(ctx);
-  const oils = await generateOils(ctx);
-  await generateBackgrounds(ctx);
-  await generateUi(ctx);
+  // Independent groups render side by side (sharp works off the main thread); the screen pictures reuse
+  // the catalogue renders, so they come last.
+  const [guns, bombs, pods, oils] = await Promise.all([
+    generateGuns(ctx),
+    generateBombs(ctx),
+    generatePods(ctx),
+    generateOils(ctx),
+    generateBackgrounds(ctx),
+    generateUi(ctx),
+    generateStars(ctx),
+  ]);
   generateIcons(ctx);
-  await generateStars(ctx);
   await generateScreens(ctx, { guns, bombs, pods, oils });
 }
