@@ -106,7 +106,7 @@ export class FrameWindow<F extends DecodedFrame> {
     for (const [i, e] of this.entries) {
       if (keep.has(i)) continue;
       if (e.state === 'ready') e.frame.close();
-      if (e.state === 'pending') e.discard = true;
+      if (e.state === 'pending') this.discard(e);
       this.entries.delete(i);
     }
   }
@@ -114,7 +114,7 @@ export class FrameWindow<F extends DecodedFrame> {
   private fill(): void {
     for (const i of this.wanted()) {
       if (this.inFlight >= this.parallel) return;
-      if (this.entries.has(i)) continue;
+      if (this.entries.has(i) || this.current?.index === i) continue;
       this.start(i);
     }
   }
@@ -127,7 +127,7 @@ export class FrameWindow<F extends DecodedFrame> {
     const list = this.paths;
     this.options.decode(path).then(
       (frame) => {
-        this.inFlight--;
+        if (!entry.discard) this.inFlight--;
         if (entry.discard || this.disposed || list !== this.paths) {
           frame.close();
         } else {
@@ -137,7 +137,7 @@ export class FrameWindow<F extends DecodedFrame> {
         this.fill();
       },
       (error: unknown) => {
-        this.inFlight--;
+        if (!entry.discard) this.inFlight--;
         if (!entry.discard && !this.disposed && list === this.paths) {
           logger.debug(`frame skipped, cannot decode ${path}: ${String(error)}`);
           this.entries.set(index, { state: 'failed' });
@@ -157,10 +157,17 @@ export class FrameWindow<F extends DecodedFrame> {
     previous?.frame.close();
   }
 
+  /** A decode nobody wants any more: it cannot be cancelled, but it no longer holds a place in the queue. */
+  private discard(entry: { state: 'pending'; discard: boolean }): void {
+    if (entry.discard) return;
+    entry.discard = true;
+    this.inFlight--;
+  }
+
   private dropEntries(): void {
     for (const e of this.entries.values()) {
       if (e.state === 'ready') e.frame.close();
-      if (e.state === 'pending') e.discard = true;
+      if (e.state === 'pending') this.discard(e);
     }
     this.entries.clear();
   }
