@@ -98,3 +98,59 @@ test.describe('start-up with bad files', () => {
     await expect(log(page)).toContainText('ready: ads off');
   });
 });
+
+test.describe('consent', () => {
+  const form = (page: Page) => page.getByRole('dialog', { name: 'Your privacy choices' });
+  const nativeSlot = (page: Page) =>
+    page.locator('[aria-label="Advertisement"][data-ad-format="native"]').first();
+
+  async function loadNative(page: Page) {
+    await page.getByRole('button', { name: 'Load native' }).click();
+    await page.clock.runFor(500);
+    await expect(nativeSlot(page)).toHaveAttribute('data-ad-status', /loaded|impression|paid/);
+  }
+
+  test('inside the EEA: refusing serves non-personalised ads and asks again next launch; consenting personalises', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const url = `${HARNESS}?consent=required&views=1&sandbox.seed=3&sandbox.latency=100`;
+    await page.goto(url);
+    await expect(form(page)).toBeVisible();
+    await form(page).getByRole('button', { name: 'Do not consent' }).click();
+    await expect(form(page)).toHaveCount(0);
+    await expect(log(page)).toContainText('consent flow ended');
+    await loadNative(page);
+    await expect(nativeSlot(page)).toContainText('Non-personalised');
+
+    // Next launch: the stored TC string does not allow ads, so the form comes back.
+    await page.goto(url);
+    await expect(form(page)).toBeVisible();
+    await form(page).getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(log(page)).toContainText('consent flow ended');
+    await loadNative(page);
+    await expect(nativeSlot(page)).toContainText(/· Personalised/);
+    const tcString = await page.evaluate(() => localStorage.getItem('IABTCF_TCString'));
+    expect(tcString).toMatch(/^C[A-Za-z0-9_-]+/);
+
+    // A returning user whose record is enough sees no form.
+    await page.goto(url);
+    await expect(log(page)).toContainText('consent flow ended');
+    await expect(form(page)).toHaveCount(0);
+  });
+
+  test('outside the EEA: no form, personalised ads', async ({ page }) => {
+    await page.clock.install();
+    await page.goto(`${HARNESS}?consent=not_required&views=1&sandbox.seed=3&sandbox.latency=100`);
+    await expect(log(page)).toContainText('consent flow ended');
+    await expect(form(page)).toHaveCount(0);
+    await loadNative(page);
+    await expect(nativeSlot(page)).toContainText(/· Personalised/);
+  });
+
+  test('a consent service that fails ends the flow without a form', async ({ page }) => {
+    await page.goto(`${HARNESS}?consent=update_error`);
+    await expect(log(page)).toContainText('consent flow ended');
+    await expect(form(page)).toHaveCount(0);
+  });
+});

@@ -14,6 +14,7 @@ import { showFullNativeAd } from '../../src/module/admob/views/full_native_ad';
 import { LargeNativeAd } from '../../src/module/admob/views/large_native_ad';
 import { AdRemoteKeys } from '../../src/module/remote_config/key/ad_remote_key';
 import { RemoteConfigManager } from '../../src/module/remote_config/remote_config';
+import { AdmobConsentMixin, runConsentAndConfigureAds } from '../../src/shared/mixin/consent_mixin';
 
 const params = new URLSearchParams(location.search);
 const overlay = new OverlayStore();
@@ -70,6 +71,7 @@ function Log() {
 
 function Harness() {
   const [views] = useState(() => params.get('views') === '1');
+  const [nativeKey, setNativeKey] = useState(1);
   return (
     <>
       <main>
@@ -94,10 +96,14 @@ function Harness() {
           >
             Show full native
           </button>
+          <button type="button" onClick={() => setNativeKey((n) => n + 1)}>
+            Load native
+          </button>
         </div>
         {views ? (
           <>
             <LargeNativeAd
+              key={nativeKey}
               adUnitId={adUnitId.nativeIntro1}
               remoteKey={AdRemoteKeys.native_intro1}
               height={280}
@@ -117,17 +123,28 @@ async function boot() {
   installAdAppSeams({});
   const remote = RemoteConfigManager.instance;
   await remote.initConfig();
+  const sdk = new SandboxAdsSdk();
+  let adsReady: () => void = () => {};
+  const applyAfter = new Promise<void>((resolve) => {
+    adsReady = resolve;
+  });
+  void runConsentAndConfigureAds((configuration) => sdk.updateRequestConfiguration(configuration), {
+    applyAfter,
+  }).then(() => record('consent flow ended'));
   const unitsLoaded = await loadAdUnitId();
   if (remote.allAdAvailable) {
+    const personalised = await new AdmobConsentMixin().canRequestPersonalizedAds();
     await MyAds.instance.initialize({
-      sdk: new SandboxAdsSdk(),
+      sdk,
       navigator,
       lifecycle: documentLifecycleSource(),
       connectivity: browserConnectivitySource(),
+      requestConfiguration: { nonPersonalizedAds: !personalised },
       interval: remote.getTimeInterval,
       interSplashAdUnitId: adUnitId.interSplash,
     });
   }
+  adsReady();
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(<Harness />);

@@ -164,18 +164,28 @@ export interface ConsentRequestConfiguration {
   nonPersonalizedAds: boolean;
 }
 
+export interface ConsentAdsOptions extends ConsentFlowOptions {
+  /**
+   * Settles when the ads SDK has taken its start-up request configuration; the flow's decision is applied
+   * after it, so a start-up that finishes later cannot overwrite it with an older one.
+   */
+  applyAfter?: Promise<unknown>;
+}
+
 /**
  * Runs the consent flow, then hands the ads SDK the personalisation the stored record allows
  * (`apply` is typically `sdk.updateRequestConfiguration`). Never throws.
  */
 export async function runConsentAndConfigureAds(
   apply: (configuration: ConsentRequestConfiguration) => unknown,
-  options?: ConsentFlowOptions,
+  options: ConsentAdsOptions = {},
 ): Promise<void> {
   const flow = new AdmobConsentMixin(options);
   await flow.checkAndShowConsent();
   try {
-    await apply({ nonPersonalizedAds: !(await flow.canRequestPersonalizedAds()) });
+    const configuration = { nonPersonalizedAds: !(await flow.canRequestPersonalizedAds()) };
+    await options.applyAfter?.catch(() => undefined);
+    await apply(configuration);
   } catch (error) {
     logger.error(`consent: ads request configuration failed: ${message(error)}`);
   }
