@@ -54,8 +54,16 @@ function skyline(
 }
 
 function pine(x: number, y: number, h: number, fill: string): string {
-  const w = h * 0.42;
-  return `<path d="M${x},${y - h} L${x + w * 0.5},${y - h * 0.6} L${x + w * 0.3},${y - h * 0.6} L${x + w * 0.8},${y - h * 0.25} L${x + w * 0.45},${y - h * 0.25} L${x + w},${y} L${x - w},${y} L${x - w * 0.45},${y - h * 0.25} L${x - w * 0.8},${y - h * 0.25} L${x - w * 0.3},${y - h * 0.6} L${x - w * 0.5},${y - h * 0.6} Z" fill="${fill}"/>`;
+  const w = h * 0.36;
+  const tier = (top: number, bottom: number, half: number) =>
+    `<path d="M${x},${y - h * top} L${x + w * half},${y - h * bottom} Q${x},${y - h * bottom + h * 0.04} ${x - w * half},${y - h * bottom} Z" fill="${fill}"/>`;
+  return (
+    `<rect x="${x - h * 0.025}" y="${y - h * 0.12}" width="${h * 0.05}" height="${h * 0.14}" fill="${fill}"/>` +
+    tier(0.45, 0.1, 1) +
+    tier(0.7, 0.36, 0.78) +
+    tier(1, 0.6, 0.55) +
+    `<path d="M${x},${y - h} L${x + w * 0.55},${y - h * 0.6}" stroke="#ffffff" stroke-opacity="0.12" stroke-width="3"/>`
+  );
 }
 
 function floorGrid(top: number, color: string, opacity = 0.5): string {
@@ -130,9 +138,9 @@ function desert(rand: Rand): string {
 function forest(rand: Rand): string {
   let trees = '';
   for (const [base, fill, h, n] of [
-    [1050, '#13304a', 300, 9],
-    [1200, '#0c2236', 380, 8],
-    [1400, '#061424', 480, 6],
+    [1050, '#2d6a8a', 300, 9],
+    [1200, '#1a4766', 380, 8],
+    [1400, '#0b253c', 480, 6],
   ] as const) {
     for (let k = 0; k < n; k++)
       trees += pine(
@@ -147,8 +155,9 @@ function forest(rand: Rand): string {
     stars(rand, 120, 800) +
     `<circle cx="230" cy="380" r="110" fill="#eaf6ff" filter="url(#bloom)"/><circle cx="270" cy="350" r="100" fill="url(#sky)" opacity="0.0"/>` +
     trees +
-    `<rect x="0" y="1000" width="${BG_W}" height="260" fill="#9fd6ff" opacity="0.12" filter="url(#soft)"/>` +
-    `<rect x="0" y="1400" width="${BG_W}" height="${BG_H - 1400}" fill="#040c16"/>` +
+    `<rect x="0" y="980" width="${BG_W}" height="200" fill="#bfe6ff" opacity="0.22" filter="url(#soft)"/>` +
+    `<rect x="0" y="1160" width="${BG_W}" height="160" fill="#bfe6ff" opacity="0.16" filter="url(#soft)"/>` +
+    `<rect x="0" y="1380" width="${BG_W}" height="${BG_H - 1380}" fill="url(#ground)"/>` +
     Array.from(
       { length: 24 },
       () =>
@@ -452,6 +461,11 @@ const PLACES: readonly Place[] = [
 function sharedDefs(skyStops: ReadonlyArray<readonly [number, string]>): string {
   return [
     sky('sky', skyStops),
+    linear('ground', [
+      [0, '#0b253c', 0],
+      [0.25, '#06182a'],
+      [1, '#030a14'],
+    ]),
     linear('wet', [
       [0, '#ffffff', 0.25],
       [1, '#ffffff', 0],
@@ -506,7 +520,7 @@ export function backgroundSvg(index: number, rand: Rand): string {
   return svgDoc(
     BG_W,
     BG_H,
-    place.draw(rand) + `<rect width="${BG_W}" height="${BG_H}" fill="url(#vignette)"/>`,
+    `${place.draw(rand)}<rect width="${BG_W}" height="${BG_H}" fill="url(#vignette)"/>`,
     sharedDefs(place.sky) +
       radial(
         'vignette',
