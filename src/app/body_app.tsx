@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { serviceRegistry } from '../config/di/service_registry';
 import { createContextToken } from '../config/navigation/app_navigator';
-import { AppRouter } from '../config/navigation/app_router';
+import { AppRouter, preloadScreens } from '../config/navigation/app_router';
 import { NavigatorView } from '../config/navigation/navigator_view';
 import { MainRouteObserver } from '../config/observer/main_route_observer';
 import { lightThemeData, themeCssVariables } from '../config/theme/theme';
@@ -42,6 +42,16 @@ function useInternetWatch(nativeAdStatus: NativeAdStatusCubit): void {
   }, [nativeAdStatus]);
 }
 
+/** Once the first frame is up and the app is idle, the other screens are fetched ahead of use. */
+function usePreloadScreens(): void {
+  useEffect(() => {
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300));
+    const cancel = globalThis.cancelIdleCallback ?? clearTimeout;
+    const handle = idle(() => void preloadScreens());
+    return () => cancel(handle as number);
+  }, []);
+}
+
 /** System back (Android button, browser back) asks the top page; with nothing to pop, the app is left. */
 function useSystemBack(router: AppRouter): void {
   useEffect(() => {
@@ -72,12 +82,16 @@ export function BodyApp() {
   router.navigatorKey.setContextValue(AppLocaleToken, locale);
 
   useLayoutEffect(() => {
-    document.documentElement.lang = localeToLanguageTag(locale);
-    document.documentElement.dir = dir;
+    // Written only on a change: touching the root element restyles the whole document.
+    const root = document.documentElement;
+    const lang = localeToLanguageTag(locale);
+    if (root.lang !== lang) root.lang = lang;
+    if (root.dir !== dir) root.dir = dir;
   }, [locale, dir]);
 
   useInternetWatch(nativeAdStatus);
   useSystemBack(router);
+  usePreloadScreens();
 
   return (
     <AppLocalizationsProvider locale={locale}>

@@ -1,18 +1,5 @@
-import type { ReactNode } from 'react';
-import { HomePlaceholder } from '../../presentation/home/home_placeholder';
-import { LanguagePlaceholder } from '../../presentation/language/language_placeholder';
-import { ListBombPlaceholder } from '../../presentation/list_bomb/list_bomb_placeholder';
-import { ListGunPlaceholder } from '../../presentation/list_gun/list_gun_placeholder';
-import { ListPodPlaceholder } from '../../presentation/list_pod/list_pod_placeholder';
-import { ModelPlaceholder } from '../../presentation/model/model_placeholder';
-import { OnBoardingPlaceholder } from '../../presentation/onboarding/onboarding_placeholder';
-import { PermissionPlaceholder } from '../../presentation/permission/permission_placeholder';
-import { PickItemPlaceholder } from '../../presentation/pick_item/pick_item_placeholder';
-import { SettingPlaceholder } from '../../presentation/setting/setting_placeholder';
-import { SpecialGunDetailPlaceholder } from '../../presentation/special_gun_detail/special_gun_detail_placeholder';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { SplashPlaceholder } from '../../presentation/splash/splash_placeholder';
-import { TimeBombPlaceholder } from '../../presentation/time_bomb/time_bomb_placeholder';
-import { ViewPodPlaceholder } from '../../presentation/view_pod/view_pod_placeholder';
 import { BlocProvider, type ProviderEntry } from '../../shared/bloc';
 import { logger } from '../../shared/helpers/logger_utils';
 import { ErrorBoundary } from '../../shared/views/error_boundary';
@@ -39,6 +26,64 @@ import {
   TimeBombRoute,
   ViewPodRoute,
 } from './routes';
+
+/**
+ * Screens other than the splash load on demand, so the first page carries only what its first frame
+ * needs; `preloadScreens` fetches them all once the app is idle, before anyone navigates.
+ */
+const screenLoaders: Array<() => Promise<unknown>> = [];
+
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  const loader = () => load().then((component) => ({ default: component }));
+  screenLoaders.push(loader);
+  return lazy(loader);
+}
+
+export function preloadScreens(): Promise<void> {
+  return Promise.all(screenLoaders.map((load) => load().catch(() => undefined))).then(() => undefined);
+}
+
+const HomePlaceholder = lazyScreen(() =>
+  import('../../presentation/home/home_placeholder').then((m) => m.HomePlaceholder),
+);
+const LanguagePlaceholder = lazyScreen(() =>
+  import('../../presentation/language/language_placeholder').then((m) => m.LanguagePlaceholder),
+);
+const ListBombPlaceholder = lazyScreen(() =>
+  import('../../presentation/list_bomb/list_bomb_placeholder').then((m) => m.ListBombPlaceholder),
+);
+const ListGunPlaceholder = lazyScreen(() =>
+  import('../../presentation/list_gun/list_gun_placeholder').then((m) => m.ListGunPlaceholder),
+);
+const ListPodPlaceholder = lazyScreen(() =>
+  import('../../presentation/list_pod/list_pod_placeholder').then((m) => m.ListPodPlaceholder),
+);
+const ModelPlaceholder = lazyScreen(() =>
+  import('../../presentation/model/model_placeholder').then((m) => m.ModelPlaceholder),
+);
+const OnBoardingPlaceholder = lazyScreen(() =>
+  import('../../presentation/onboarding/onboarding_placeholder').then((m) => m.OnBoardingPlaceholder),
+);
+const PermissionPlaceholder = lazyScreen(() =>
+  import('../../presentation/permission/permission_placeholder').then((m) => m.PermissionPlaceholder),
+);
+const PickItemPlaceholder = lazyScreen(() =>
+  import('../../presentation/pick_item/pick_item_placeholder').then((m) => m.PickItemPlaceholder),
+);
+const SettingPlaceholder = lazyScreen(() =>
+  import('../../presentation/setting/setting_placeholder').then((m) => m.SettingPlaceholder),
+);
+const SpecialGunDetailPlaceholder = lazyScreen(() =>
+  import('../../presentation/special_gun_detail/special_gun_detail_placeholder').then(
+    (m) => m.SpecialGunDetailPlaceholder,
+  ),
+);
+const TimeBombPlaceholder = lazyScreen(() =>
+  import('../../presentation/time_bomb/time_bomb_placeholder').then((m) => m.TimeBombPlaceholder),
+);
+const ViewPodPlaceholder = lazyScreen(() =>
+  import('../../presentation/view_pod/view_pod_placeholder').then((m) => m.ViewPodPlaceholder),
+);
 
 /** One entry of the route table: the route's name, its screen and its route-level holders. */
 export interface RouteDefinition<R extends AnyRoute = AnyRoute> {
@@ -115,7 +160,9 @@ export class AppRouter {
         onError={(error) => logger.error(error)}
         fallback={() => <PageFailed onBack={() => void this.navigatorKey.maybePop()} />}
       >
-        <BlocProvider providers={providers}>{definition.build(route)}</BlocProvider>
+        <BlocProvider providers={providers}>
+          <Suspense fallback={<div className="route-loading" />}>{definition.build(route)}</Suspense>
+        </BlocProvider>
       </ErrorBoundary>
     );
   };

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { TextStyles } from '../../utils/style_utils';
 import { h, w } from './design_frame';
 
@@ -19,18 +19,22 @@ function FitText({ text, style }: { text: string; style: CSSProperties }) {
   const box = useRef<HTMLHeadingElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: measure again whenever the text changes
-  useLayoutEffect(() => {
+  useEffect(() => {
     const outer = box.current;
     const span = inner.current;
     if (!outer || !span) return;
     const refit = () => {
-      span.style.transform = '';
+      // scrollWidth is the unscaled width (transforms do not change it), so nothing is reset first.
       const available = outer.clientWidth;
       const needed = span.scrollWidth;
-      if (available > 0 && needed > available) span.style.transform = `scale(${available / needed})`;
+      const next = available > 0 && needed > available ? `scale(${available / needed})` : '';
+      if (span.style.transform !== next) span.style.transform = next;
     };
-    refit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports once laid out (and on every resize), so the first frame is never held up.
+    if (typeof ResizeObserver === 'undefined') {
+      refit();
+      return;
+    }
     const observer = new ResizeObserver(refit);
     observer.observe(outer);
     return () => observer.disconnect();
@@ -107,7 +111,13 @@ export function CustomAppBar({
             type="button"
             aria-label={actionLabel}
             onClick={onTapSetting}
-            style={{ width: w(30), height: h(48), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: w(30),
+              height: h(48),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             {typeof iconAction === 'string' || iconAction === undefined ? (
               <img
