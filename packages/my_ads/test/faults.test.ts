@@ -47,6 +47,18 @@ describe('an SDK that calls back twice', () => {
     expect(setup.ads.isFullScreenAdShowing).toBe(false);
   });
 
+  it('a paid event without currency does not use up the one paid event of the ad', async () => {
+    const setup = await start();
+    const paid: AdInformation[] = [];
+    setup.ads.events.listen((e) => e.status === 'paid' && paid.push(e));
+    showRewarded(setup);
+    const ad = setup.sdk.lastLoad('rewarded').fill();
+    ad.shown();
+    ad.paid({ valueMicros: 10 });
+    ad.paid({ valueMicros: 10, currencyCode: 'EUR' });
+    expect(paid.map((p) => p.currencyCode)).toEqual(['EUR']);
+  });
+
   it('a load answered with success and then failure keeps the success', async () => {
     const setup = await start();
     const calls = recorder();

@@ -117,13 +117,13 @@ export abstract class AdController {
     logger.warning(`${this.adKey}: ${info.toString()}`);
   }
 
-  /** Publishes a paid event, unless the SDK left out the value or the currency. */
-  protected reportPaid(ad: SdkAd, value: AdValue | undefined): void {
+  /** Publishes a paid event, unless the SDK left out the value or the currency; gives whether it did. */
+  protected reportPaid(ad: SdkAd, value: AdValue | undefined): boolean {
     const valueMicros = value?.valueMicros;
     const currencyCode = value?.currencyCode;
     if (typeof valueMicros !== 'number' || !Number.isFinite(valueMicros) || !currencyCode) {
       logger.debug(`Paid event without value or currency dropped (${this.adUnitId})`);
-      return;
+      return false;
     }
     this.addEvent(AdStatus.paid, {
       ad,
@@ -131,6 +131,7 @@ export abstract class AdController {
       currencyCode,
       ...(value?.precision ? { precision: value.precision } : {}),
     });
+    return true;
   }
 
   /** Runs an owner's callback; a throwing callback is logged, never passed back into the SDK. */

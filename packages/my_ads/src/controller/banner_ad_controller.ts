@@ -69,7 +69,7 @@ export class BannerAdController extends AdController {
           this.call(this.onAdImpression, ad);
         },
         closed: (ad) => this.addEvent(AdStatus.closed, { ad }),
-        paid: (ad, value) => this.reportPaid(ad, value),
+        paid: (ad, value) => void this.reportPaid(ad, value),
         clicked: (ad) => this.addEvent(AdStatus.clicked, { ad }),
       });
       const sdk = rt.sdk;

@@ -130,8 +130,7 @@ export abstract class FullScreenAdController extends AdController {
       },
       onPaidEvent: (value) => {
         if (!this.isLive(session) || session.paid) return;
-        session.paid = true;
-        this.reportPaid(ad, value);
+        session.paid = this.reportPaid(ad, value);
       },
       onAdDismissedFullScreenContent: () => this.dismissed(session),
       onAdFailedToShowFullScreenContent: (error) => this.showFailed(session, error),

@@ -91,7 +91,7 @@ export class NativeAdController extends AdController {
           this.call(this.onAdImpression, ad);
         },
         closed: (ad) => this.addEvent(AdStatus.closed, { ad }),
-        paid: (ad, value) => this.reportPaid(ad, value),
+        paid: (ad, value) => void this.reportPaid(ad, value),
         clicked: (ad) => this.addEvent(AdStatus.clicked, { ad }),
       });
       this.addEvent(AdStatus.loading);
