@@ -32,38 +32,26 @@ describe('LocalRemoteConfigClient', () => {
     ['unreachable', async () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('a %s file rejects the fetch and keeps the earlier launch values', async (_, fetch) => {
     const storage = memoryStorage();
-    await new LocalRemoteConfigClient({
-      fetch: json({ android_show: true }),
-      storage,
-      now: () => 0,
-    }).fetchAndActivate();
-    const next = new LocalRemoteConfigClient({ fetch, storage, now: () => 100_000 });
+    await new LocalRemoteConfigClient({ fetch: json({ android_show: true }), storage }).fetchAndActivate();
+    const next = new LocalRemoteConfigClient({ fetch, storage });
     await next.setConfigSettings({ fetchTimeoutMillis: 15_000, minimumFetchIntervalMillis: 5_000 });
     await expect(next.fetchAndActivate()).rejects.toThrow();
     expect(next.getBool('android_show')).toBe(true);
   });
 
-  it('within the minimum interval, serves the stored values without fetching', async () => {
+  it('reads the file afresh at every launch, whatever the minimum interval', async () => {
     const storage = memoryStorage();
     let calls = 0;
     const fetch = async () => {
       calls += 1;
       return new Response(JSON.stringify({ n: calls }));
     };
-    let now = 0;
-    const make = () => new LocalRemoteConfigClient({ fetch, storage, now: () => now });
-    const first = make();
-    await first.setConfigSettings({ fetchTimeoutMillis: 15_000, minimumFetchIntervalMillis: 5_000 });
-    await first.fetchAndActivate();
-    now = 4_000;
-    const second = make();
-    await second.setConfigSettings({ fetchTimeoutMillis: 15_000, minimumFetchIntervalMillis: 5_000 });
-    await second.fetchAndActivate();
-    expect(calls).toBe(1);
-    expect(second.getInt('n')).toBe(1);
-    now = 5_000;
-    await second.fetchAndActivate();
-    expect(second.getInt('n')).toBe(2);
+    for (const expected of [1, 2]) {
+      const client = new LocalRemoteConfigClient({ fetch, storage });
+      await client.setConfigSettings({ fetchTimeoutMillis: 15_000, minimumFetchIntervalMillis: 5_000 });
+      await client.fetchAndActivate();
+      expect(client.getInt('n')).toBe(expected);
+    }
   });
 
   it('gives up after the fetch time-out', async () => {

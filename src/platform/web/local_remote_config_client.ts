@@ -4,13 +4,11 @@ import { decodeBool, decodeInt } from './remote_value';
 type Values = Record<string, unknown>;
 
 const ACTIVE_KEY = 'remote-config/active';
-const FETCHED_AT_KEY = 'remote-config/fetchedAt';
 
 export interface LocalRemoteConfigOptions {
   url?: string;
   fetch?: typeof fetch;
   storage?: Pick<Storage, 'getItem' | 'setItem'> | undefined;
-  now?: () => number;
 }
 
 function defaultStorage(): Storage | undefined {
@@ -28,7 +26,9 @@ function isPlainObject(value: unknown): value is Values {
 /**
  * The embedded provider: one flat JSON object served beside the app (remote-config.json). Activated values
  * are kept in local storage like the Firebase SDK keeps its own, so a launch whose fetch fails reads the
- * values of the previous one.
+ * values of the previous one. The file is served by the app itself, so every launch reads it afresh (the
+ * minimum fetch interval protects a remote service and is not applied; tests can change the file between
+ * two loads of a page).
  */
 export class LocalRemoteConfigClient implements RemoteConfigClient {
   private settings: RemoteConfigSettings = {
@@ -39,13 +39,11 @@ export class LocalRemoteConfigClient implements RemoteConfigClient {
   private readonly url: string;
   private readonly fetchImpl: typeof fetch;
   private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | undefined;
-  private readonly now: () => number;
 
   constructor(options: LocalRemoteConfigOptions = {}) {
     this.url = options.url ?? `${import.meta.env?.BASE_URL ?? '/'}remote-config.json`;
     this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.storage = 'storage' in options ? options.storage : defaultStorage();
-    this.now = options.now ?? Date.now;
     this.active = this.readStored();
   }
 
@@ -54,17 +52,11 @@ export class LocalRemoteConfigClient implements RemoteConfigClient {
   }
 
   async fetchAndActivate(): Promise<boolean> {
-    const fetchedAt = Number(this.storage?.getItem(FETCHED_AT_KEY) ?? Number.NaN);
-    const age = this.now() - fetchedAt;
-    // Throttled like the real service: within the minimum interval the stored values stand.
-    if (Number.isFinite(age) && age >= 0 && age < this.settings.minimumFetchIntervalMillis) return false;
-
     const values = await this.download();
     const changed = JSON.stringify(values) !== JSON.stringify(this.active);
     this.active = values;
     try {
       this.storage?.setItem(ACTIVE_KEY, JSON.stringify(values));
-      this.storage?.setItem(FETCHED_AT_KEY, String(this.now()));
     } catch {
       // Storage full or blocked: the values still hold for this launch.
     }
