@@ -33,7 +33,8 @@ export class WebSystemUi implements SystemUi {
   }
 
   private async lockOrientation(): Promise<void> {
-    if (!this.portraitOnly) return;
+    // Browsers lock the orientation only in full screen; asking earlier just waits for a refusal.
+    if (!this.portraitOnly || typeof document === 'undefined' || !document.fullscreenElement) return;
     try {
       await (screen.orientation as LockableOrientation | undefined)?.lock?.('portrait');
     } catch {
