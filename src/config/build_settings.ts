@@ -5,16 +5,38 @@ import type { FirebaseWebConfig } from '../platform/firebase_core';
  * default: no Firebase (local remote values, in-memory analytics), a local attribution sink, the
  * sandbox ad network. Nothing secret is written here.
  */
-type Env = Record<string, string | boolean | undefined>;
+export type Env = Readonly<Record<string, string | boolean | undefined>>;
 
-const env: Env = (import.meta.env ?? {}) as Env;
+export type AdProvider = 'sandbox' | 'admob';
 
-function text(name: string, fallback = ''): string {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+/** Reads the settings from a build environment; every unset or blank value takes its default. */
+export function readBuildSettings(env: Env) {
+  const text = (name: string, fallback = ''): string => {
+    const value = env[name];
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+  };
+  const storeId = text('VITE_STORE_ID', 'com.example.prank_simulator');
+  const storeHost = text('VITE_STORE_HOST', 'play.google.com');
+  const privacyHost = text('VITE_PRIVACY_HOST', '');
+  return {
+    firebase: firebaseConfig(text),
+    /** Adjust app token (12 lower-case letters and digits); empty means the local attribution sink. */
+    adjustAppToken: text('VITE_ADJUST_APP_TOKEN'),
+    /** Adjust ad-revenue event token (6 characters). */
+    adjustAdRevenueToken: text('VITE_ADJUST_AD_REVENUE_TOKEN'),
+    storeId,
+    storeHost,
+    privacyHost,
+    storeUrl: `https://${storeHost}/store/apps/details?id=${encodeURIComponent(storeId)}`,
+    /** The privacy page on the build's host; empty when the build names none. */
+    privacyPolicyUrl: privacyHost ? `https://${privacyHost}/privacy-policy` : '',
+    testDeviceHash: text('VITE_TEST_DEVICE_HASH'),
+    adProvider: (text('VITE_AD_PROVIDER') === 'admob' ? 'admob' : 'sandbox') as AdProvider,
+    appVersion: text('VITE_APP_VERSION', '1.0.0'),
+  } as const;
 }
 
-function firebaseConfig(): FirebaseWebConfig | undefined {
+function firebaseConfig(text: (name: string) => string): FirebaseWebConfig | undefined {
   const apiKey = text('VITE_FIREBASE_API_KEY');
   const projectId = text('VITE_FIREBASE_PROJECT_ID');
   const appId = text('VITE_FIREBASE_APP_ID');
@@ -32,31 +54,6 @@ function firebaseConfig(): FirebaseWebConfig | undefined {
   };
 }
 
-export type AdProvider = 'sandbox' | 'admob';
+export const BuildSettings = readBuildSettings((import.meta.env ?? {}) as Env);
 
-function adProvider(): AdProvider {
-  return text('VITE_AD_PROVIDER') === 'admob' ? 'admob' : 'sandbox';
-}
-
-const storeId = text('VITE_STORE_ID', 'com.example.prank_simulator');
-const storeHost = text('VITE_STORE_HOST', 'play.google.com');
-const privacyHost = text('VITE_PRIVACY_HOST', '');
-
-export const BuildSettings = {
-  firebase: firebaseConfig(),
-  /** Adjust app token (12 lower-case letters and digits); empty means the local attribution sink. */
-  adjustAppToken: text('VITE_ADJUST_APP_TOKEN'),
-  /** Adjust ad-revenue event token (6 characters). */
-  adjustAdRevenueToken: text('VITE_ADJUST_AD_REVENUE_TOKEN'),
-  storeId,
-  storeHost,
-  privacyHost,
-  storeUrl: `https://${storeHost}/store/apps/details?id=${encodeURIComponent(storeId)}`,
-  /** The privacy page: the build's host, else the app's own bundled page. */
-  privacyPolicyUrl: privacyHost ? `https://${privacyHost}/privacy-policy` : '',
-  testDeviceHash: text('VITE_TEST_DEVICE_HASH'),
-  adProvider: adProvider(),
-  appVersion: text('VITE_APP_VERSION', '1.0.0'),
-} as const;
-
-export type BuildSettingsValues = typeof BuildSettings;
+export type BuildSettingsValues = ReturnType<typeof readBuildSettings>;
