@@ -69,34 +69,35 @@ describe('FrameWindow', () => {
     expect(drawn).toEqual([0, 1]);
   });
 
-  it('decodes only a small window ahead and closes frames that fall out of it', async () => {
-    const { win, finish, pending, made } = setup({ ahead: 3 });
+  it('decodes only a small window ahead and closes frames that will never be shown', async () => {
+    const { win, drawn, finish, pending, made } = setup({ ahead: 3 });
     win.seek(0);
     expect([...pending.keys()]).toEqual(['f0', 'f1', 'f2']);
     await finish('f0');
     await finish('f1');
     await finish('f2');
     expect(win.decodedCount).toBe(3);
-    // Jump ahead: frames 1 and 2 are no longer wanted.
+    // Jump ahead: the newest decoded frame stands in until frame 6 is ready; the older one is closed.
     win.seek(6);
-    const f1 = made.find((f) => f.path === 'f1');
-    const f2 = made.find((f) => f.path === 'f2');
-    expect(f1?.closed).toBe(true);
-    expect(f2?.closed).toBe(true);
-    expect([...pending.keys()]).toEqual(['f6', 'f7', 'f8']);
-    // Frame 0 is still on screen and still open (a resize may need it again).
-    expect(made.find((f) => f.path === 'f0')?.closed).toBe(false);
-    await finish('f6');
+    expect(drawn).toEqual([0, 2]);
     expect(made.find((f) => f.path === 'f0')?.closed).toBe(true);
+    expect(made.find((f) => f.path === 'f1')?.closed).toBe(true);
+    expect([...pending.keys()]).toEqual(['f6', 'f7', 'f8']);
+    await finish('f6');
+    expect(drawn).toEqual([0, 2, 6]);
+    expect(made.find((f) => f.path === 'f2')?.closed).toBe(true);
     expect(win.decodedCount).toBe(1);
   });
 
-  it('closes a frame whose decode ends after it has left the window', async () => {
-    const { win, finish, made } = setup({ ahead: 2 });
+  it('shows a decode that arrives late if it is still newer than the picture, and closes it once passed', async () => {
+    const { win, drawn, finish, made } = setup({ ahead: 2 });
     win.seek(0);
     win.seek(5); // f0 and f1 are still decoding
     await finish('f1');
-    expect(made.find((f) => f.path === 'f1')?.closed).toBe(true);
+    expect(drawn).toEqual([1]);
+    await finish('f0');
+    expect(drawn).toEqual([1]);
+    expect(made.find((f) => f.path === 'f0')?.closed).toBe(true);
   });
 
   it('skips a frame that cannot be decoded and leaves the previous one on screen', async () => {
@@ -121,11 +122,11 @@ describe('FrameWindow', () => {
   });
 
   it('wraps the window around the end when looping', async () => {
-    const { win, pending } = setup({ ahead: 3, loop: true });
+    const { win, pending } = setup({ ahead: 3, parallel: 6, loop: true });
     win.seek(9);
     expect([...pending.keys()]).toEqual(['f9', 'f0', 'f1']);
     win.seek(12);
-    expect([...pending.keys()]).toContain('f2');
+    expect([...pending.keys()]).toEqual(expect.arrayContaining(['f2', 'f3', 'f4']));
   });
 
   it('keeps the old picture when the list changes, until a frame of the new list is ready', async () => {
@@ -149,5 +150,32 @@ describe('FrameWindow', () => {
     win.dispose();
     await finish('f1');
     expect(made.every((f) => f.closed)).toBe(true);
+  });
+});
+
+describe('FrameWindow when decoding falls behind', () => {
+  it('shows a late frame between the one on screen and the target rather than freezing', async () => {
+    const { win, drawn, finish, made } = setup({ ahead: 3 });
+    win.seek(0);
+    await finish('f0');
+    win.seek(1);
+    win.seek(2); // f1 is late but still newer than what is on screen
+    await finish('f1');
+    expect(drawn).toEqual([0, 1]);
+    await finish('f2');
+    expect(drawn).toEqual([0, 1, 2]);
+    expect(made.filter((f) => !f.closed).map((f) => f.path)).toEqual(['f2']);
+  });
+
+  it('never goes back to a frame older than the one on screen', async () => {
+    const { win, drawn, finish } = setup({ ahead: 3 });
+    win.seek(0);
+    await finish('f0');
+    win.seek(1);
+    win.seek(3);
+    await finish('f2');
+    expect(drawn).toEqual([0, 2]);
+    await finish('f1');
+    expect(drawn).toEqual([0, 2]);
   });
 });

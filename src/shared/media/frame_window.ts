@@ -101,10 +101,26 @@ export class FrameWindow<F extends DecodedFrame> {
     return out;
   }
 
+  /** Steps from frame i forward to the target (negative: i lies ahead of it). */
+  private behind(i: number): number {
+    const n = this.paths.length;
+    return this.options.loop ? (this.target - i + n) % n : this.target - i;
+  }
+
+  /** A frame just behind the target that is still newer than the one on screen: worth showing if late. */
+  private catchUp(i: number): boolean {
+    const b = this.behind(i);
+    // Far behind is still worth it (decodes are not cancelled anyway), but in a loop "behind" by more than
+    // half the list really means ahead.
+    if (b < 1 || (this.options.loop && b > this.paths.length / 2)) return false;
+    const shown = this.shown;
+    return shown < 0 || this.behind(shown) > b;
+  }
+
   private prune(): void {
     const keep = new Set(this.wanted());
     for (const [i, e] of this.entries) {
-      if (keep.has(i)) continue;
+      if (keep.has(i) || this.catchUp(i)) continue;
       if (e.state === 'ready') e.frame.close();
       if (e.state === 'pending') this.discard(e);
       this.entries.delete(i);
@@ -132,7 +148,7 @@ export class FrameWindow<F extends DecodedFrame> {
           frame.close();
         } else {
           this.entries.set(index, { state: 'ready', frame });
-          if (index === this.target) this.tryDraw();
+          this.tryDraw();
         }
         this.fill();
       },
@@ -147,14 +163,35 @@ export class FrameWindow<F extends DecodedFrame> {
     );
   }
 
+  /**
+   * Draws the target if it is decoded. When it is not, but a frame between the one on screen and the target
+   * is, that one goes up instead: a late frame is better than a frozen picture when decoding falls behind.
+   */
   private tryDraw(): void {
+    let index = -1;
     const e = this.entries.get(this.target);
-    if (e?.state !== 'ready') return;
-    this.entries.delete(this.target);
+    if (e?.state === 'ready') index = this.target;
+    else {
+      let best = Number.POSITIVE_INFINITY;
+      for (const [i, c] of this.entries) {
+        if (c.state !== 'ready' || !this.catchUp(i)) continue;
+        const b = this.behind(i);
+        if (b < best) {
+          best = b;
+          index = i;
+        }
+      }
+    }
+    if (index < 0) return;
+    const entry = this.entries.get(index);
+    if (entry?.state !== 'ready') return;
+    this.entries.delete(index);
     const previous = this.current;
-    this.current = { index: this.target, frame: e.frame };
-    this.options.draw(e.frame, this.target);
+    this.current = { index, frame: entry.frame };
+    this.options.draw(entry.frame, index);
     previous?.frame.close();
+    // Anything older than the frame now on screen will never be shown.
+    this.prune();
   }
 
   /** A decode nobody wants any more: it cannot be cancelled, but it no longer holds a place in the queue. */
