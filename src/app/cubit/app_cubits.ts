@@ -42,3 +42,9 @@ export class VibrateStatusCubit extends ValueCubit<boolean> {
     super(false);
   }
 }
+
+/**
+ * The language selected on the language screen, before it is accepted. A route-level holder of
+ * the language route, starting from the app-wide `LanguageCubit`'s language.
+ */
+export class LanguageSelectionCubit extends ValueCubit<Language | undefined> {}

@@ -1,6 +1,9 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { LanguageCubit, LanguageSelectionCubit } from '../../app/cubit/app_cubits';
+import { ChangeGunBgCubit } from '../../presentation/special_gun_detail/cubits/change_gun_bg_cubit';
+import { ChangeGunCubit } from '../../presentation/special_gun_detail/cubits/change_gun_cubit';
 import { SplashPlaceholder } from '../../presentation/splash/splash_placeholder';
-import { BlocProvider, type ProviderEntry } from '../../shared/bloc';
+import { BlocProvider, type ProviderEntry, provide, useBloc } from '../../shared/bloc';
 import { logger } from '../../shared/helpers/logger_utils';
 import { ErrorBoundary } from '../../shared/views/error_boundary';
 import { PageFailed } from '../../shared/views/page_failed';
@@ -105,6 +108,18 @@ function define<R extends AnyRoute>(
   } as RouteDefinition;
 }
 
+/** The language route's own selection holder starts from the app-wide language. */
+export function WithLanguageSelection({ children }: { children: ReactNode }) {
+  const appLanguage = useBloc(LanguageCubit);
+  return (
+    <BlocProvider
+      providers={[provide(LanguageSelectionCubit, () => new LanguageSelectionCubit(appLanguage.state))]}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
 /** A route whose required arguments are missing is a fault of its caller. */
 function required<A>(args: A | undefined, name: string): A {
   if (args === undefined) throw new Error(`${name} needs its arguments`);
@@ -114,7 +129,11 @@ function required<A>(args: A | undefined, name: string): A {
 /** The fourteen routes in table order; the first is the initial route. */
 export const routeTable: readonly RouteDefinition[] = [
   define(SplashRoute, () => <SplashPlaceholder />),
-  define(LanguageRoute, (r) => <LanguagePlaceholder args={r.args ?? new LanguageRouteArgs()} />),
+  define(LanguageRoute, (r) => (
+    <WithLanguageSelection>
+      <LanguagePlaceholder args={r.args ?? new LanguageRouteArgs()} />
+    </WithLanguageSelection>
+  )),
   define(OnBoardingRoute, (r) => <OnBoardingPlaceholder args={r.args ?? new OnBoardingRouteArgs()} />),
   define(PermissionRoute, () => <PermissionPlaceholder />),
   define(HomeRoute, (r) => <HomePlaceholder args={required(r.args, RouteNames.home)} />),
@@ -122,9 +141,14 @@ export const routeTable: readonly RouteDefinition[] = [
   define(ListGunRoute, () => <ListGunPlaceholder />),
   define(ListPodRoute, () => <ListPodPlaceholder />),
   define(ViewPodRoute, (r) => <ViewPodPlaceholder args={required(r.args, RouteNames.viewPod)} />),
-  define(SpecialGunDetailRoute, (r) => (
-    <SpecialGunDetailPlaceholder args={required(r.args, RouteNames.specialGunDetail)} />
-  )),
+  define(
+    SpecialGunDetailRoute,
+    (r) => <SpecialGunDetailPlaceholder args={required(r.args, RouteNames.specialGunDetail)} />,
+    () => [
+      provide(ChangeGunCubit, () => new ChangeGunCubit()),
+      provide(ChangeGunBgCubit, () => new ChangeGunBgCubit()),
+    ],
+  ),
   define(ListBombRoute, () => <ListBombPlaceholder />),
   define(TimeBombRoute, (r) => <TimeBombPlaceholder args={required(r.args, RouteNames.timeBomb)} />),
   define(PickItemRoute, (r) => <PickItemPlaceholder args={required(r.args, RouteNames.pickItem)} />),
