@@ -1,0 +1,33 @@
+import { setNavigatorErrorReporter } from '../config/navigation/app_navigator';
+import { getCrashReporting } from '../platform/crash_reporting';
+import { setBlocErrorReporter } from '../shared/bloc';
+import { logger } from '../shared/helpers/logger_utils';
+
+/** Every error that escapes: logged (the error object only), and kept by crash reporting once started. */
+export function reportError(error: unknown): void {
+  logger.error(error);
+  try {
+    getCrashReporting().recordError(error);
+  } catch {
+    // Crash reporting must not fail the handler.
+  }
+}
+
+/**
+ * The guarded error zone: uncaught errors, unhandled rejections, state-holder and navigator faults.
+ * Returns the uninstall (tests).
+ */
+export function installErrorZone(target: Window = window): () => void {
+  const onError = (event: ErrorEvent) => reportError(event.error ?? event.message);
+  const onRejection = (event: PromiseRejectionEvent) => reportError(event.reason);
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  setBlocErrorReporter((error, _source, level) =>
+    level === 'debug' ? logger.debug(error) : reportError(error),
+  );
+  setNavigatorErrorReporter(reportError);
+  return () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+  };
+}
