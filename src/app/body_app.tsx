@@ -58,7 +58,7 @@ function useSystemBack(router: AppRouter): void {
     const navigator = router.navigatorKey;
     setAppBarDefaultBack(() => void navigator.maybePop());
     return getBackButton().onBack(() => {
-      void navigator.maybePop().then((handled) => {
+      void navigator.handleSystemBack().then((handled) => {
         if (!handled) getAppLifecycle().exitApp();
       });
     });

@@ -139,4 +139,28 @@ describe('AppNavigator', () => {
     await expect(dialog).resolves.toBe('gone');
     expect(names(nav)).toEqual(['HomeRoute', 'SettingRoute']);
   });
+
+  it('system back goes to the latest overlay interceptor first, then to the pages', async () => {
+    const nav = new AppNavigator();
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    void nav.push(new SettingRoute());
+    const calls: string[] = [];
+    const stopA = nav.interceptBack(() => {
+      calls.push('a');
+      return false;
+    });
+    const stopB = nav.interceptBack(() => {
+      calls.push('b');
+      return true;
+    });
+    await expect(nav.handleSystemBack()).resolves.toBe(true);
+    expect(calls).toEqual(['b']);
+    expect(names(nav)).toEqual(['HomeRoute', 'SettingRoute']);
+    stopB();
+    await expect(nav.handleSystemBack()).resolves.toBe(true);
+    expect(calls).toEqual(['b', 'a']);
+    expect(names(nav)).toEqual(['HomeRoute']);
+    stopA();
+    await expect(nav.handleSystemBack()).resolves.toBe(false);
+  });
 });

@@ -189,6 +189,7 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<NavigatorObserver>();
   private readonly contextValues = new Map<ContextToken<unknown>, unknown>();
+  private readonly backInterceptors: Array<() => boolean> = [];
   private _mounted = false;
   readonly overlay = new OverlayModel();
 
@@ -223,6 +224,7 @@ export class AppNavigator {
     this._stack = [];
     this.observers.clear();
     this.contextValues.clear();
+    this.backInterceptors.length = 0;
     for (const l of [...this.listeners]) l();
   }
 
@@ -347,6 +349,30 @@ export class AppNavigator {
     if (!this.canPop()) return false;
     this.popEntry(entry, result);
     return true;
+  }
+
+  /**
+   * Lets a layer above the pages (a full-screen ad in the overlay) take the system back first:
+   * `handler` returns true when it dealt with it. The latest interceptor is asked first.
+   */
+  interceptBack(handler: () => boolean): () => void {
+    this.backInterceptors.push(handler);
+    return () => {
+      const i = this.backInterceptors.lastIndexOf(handler);
+      if (i >= 0) this.backInterceptors.splice(i, 1);
+    };
+  }
+
+  /** The system back: interceptors first, then `maybePop`. False when nothing took it (leave the app). */
+  async handleSystemBack(): Promise<boolean> {
+    for (const handler of [...this.backInterceptors].reverse()) {
+      try {
+        if (handler()) return true;
+      } catch (error) {
+        reportNavigatorError(error);
+      }
+    }
+    return this.maybePop();
   }
 
   private retire(entry: RouteEntry): void {
