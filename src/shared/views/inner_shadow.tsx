@@ -1,4 +1,4 @@
-import { type CSSProperties, cloneElement, isValidElement, type ReactElement, useId } from 'react';
+import { type CSSProperties, cloneElement, Fragment, isValidElement, type ReactElement, useId } from 'react';
 
 export interface InnerShadowSpec {
   color: string;
@@ -47,8 +47,9 @@ export function InnerShadow({
             const sigma = blurSigma(s.blurRadius);
             const from = i === 0 ? 'SourceGraphic' : `layer${i - 1}`;
             return (
+              // Primitives must be direct children of the filter: a fragment, not a group.
               // biome-ignore lint/suspicious/noArrayIndexKey: shadows are a fixed ordered list
-              <g key={i}>
+              <Fragment key={i}>
                 <feOffset in="inverse" dx={s.dx} dy={s.dy} result={`shifted${i}`} />
                 {sigma > 0 ? (
                   <feGaussianBlur
@@ -66,7 +67,7 @@ export function InnerShadow({
                   result={`tint${i}`}
                 />
                 <feComposite in={`tint${i}`} in2={from} operator="atop" result={`layer${i}`} />
-              </g>
+              </Fragment>
             );
           })}
         </filter>
