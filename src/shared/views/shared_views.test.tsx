@@ -35,6 +35,8 @@ describe('InnerShadow', () => {
     const id = /url\(#([^)]+)\)/.exec(child.style.filter)?.[1];
     const filter = container.querySelector(`filter[id="${id}"]`);
     expect(filter).not.toBeNull();
+    // Browsers ignore a filter whose primitives are wrapped in anything.
+    expect([...(filter?.children ?? [])].every((c) => c.tagName.startsWith('fe'))).toBe(true);
     const offsets = filter?.querySelectorAll('feOffset') ?? [];
     expect([...offsets].map((o) => [o.getAttribute('dx'), o.getAttribute('dy')])).toEqual([
       ['2', '3'],
