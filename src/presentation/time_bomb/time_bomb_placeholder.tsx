@@ -17,14 +17,13 @@ export function TimeBombPlaceholder({ args }: { args: TimeBombRouteArgs }) {
       }),
     );
   return (
-    <>
-      <RoutePlaceholder
-        routeName={RouteNames.timeBomb}
-        argsText={String(args)}
-        haveSetting
-        onTapSetting={() => void openPlaceholderSettingDialog()}
-        actions={[{ label: 'Background', onPress: pick }]}
-      />
-    </>
+    // The bomb screen is deliberately not tracked.
+    <RoutePlaceholder
+      routeName={RouteNames.timeBomb}
+      argsText={String(args)}
+      haveSetting
+      onTapSetting={() => void openPlaceholderSettingDialog()}
+      actions={[{ label: 'Background', onPress: pick }]}
+    />
   );
 }
