@@ -7,9 +7,13 @@ export class WebFirebaseCore implements FirebaseCore {
   constructor(private readonly config: FirebaseWebConfig) {}
 
   app(): Promise<unknown> {
-    this.loading ??= import('firebase/app').then(({ initializeApp, getApps }) => {
-      return getApps()[0] ?? initializeApp(this.config);
-    });
+    this.loading ??= import('firebase/app')
+      .then(({ initializeApp, getApps }) => getApps()[0] ?? initializeApp(this.config))
+      .catch((error: unknown) => {
+        // Offline before the SDK was ever fetched: let a later call try again.
+        this.loading = undefined;
+        throw error;
+      });
     return this.loading;
   }
 
