@@ -19,7 +19,11 @@ export class FirebaseAnalytics implements Analytics {
         mod,
         instance: mod.getAnalytics(app as Parameters<FirebaseAnalyticsModule['getAnalytics']>[0]),
       };
-    })();
+    })().catch((error: unknown) => {
+      // Let a later event try again (the SDK could not be fetched offline).
+      this.loading = undefined;
+      throw error;
+    });
     return this.loading;
   }
 
