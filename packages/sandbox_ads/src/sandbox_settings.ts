@@ -127,6 +127,9 @@ const describe = (raw: unknown) => {
 const isRecord = (raw: unknown): raw is Record<string, unknown> =>
   typeof raw === 'object' && raw !== null && !Array.isArray(raw);
 
+/** Keys of the settings file that belong to the sandbox's neighbours (the consent form). */
+const SHARED_KEYS: ReadonlySet<string> = new Set(['consentRequired']);
+
 function ignore(log: Log, key: string, raw: unknown): void {
   log(`Sandbox ads: ignored setting ${key} = ${describe(raw)}; the default stays`);
 }
@@ -215,7 +218,8 @@ export function parseSandboxSettingsJson(
         }
         break;
       default:
-        if (key !== '$comment') ignore(log, key, value);
+        // The sandbox consent form shares this file; its key is read there.
+        if (key !== '$comment' && !SHARED_KEYS.has(key)) ignore(log, key, value);
     }
   }
   return { seed, rewardWatchMs, all, formats, adUnits };

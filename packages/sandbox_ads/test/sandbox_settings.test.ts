@@ -75,6 +75,12 @@ describe('settings file', () => {
   });
 });
 
+it("leaves the consent form's key of the shared settings file alone", () => {
+  const log = vi.fn();
+  parseSandboxSettingsJson({ consentRequired: true, $comment: 'x' }, log);
+  expect(log).not.toHaveBeenCalled();
+});
+
 describe('query parameters', () => {
   it.each([
     ['sandbox.fill=0', 'banner', 'u', { fillRate: 0 }],
