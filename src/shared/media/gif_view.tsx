@@ -78,26 +78,31 @@ export function GifView(props: GifViewProps) {
         let due = performance.now();
         const step = async () => {
           if (!live || !decoder) return;
-          const { image } = await decoder.decode({ frameIndex: index });
-          if (!live) {
+          try {
+            const { image } = await decoder.decode({ frameIndex: index });
+            if (!live) {
+              image.close();
+              return;
+            }
+            sizeCanvas(canvas);
+            if (tint) {
+              drawFitted(ctx, image, quarterTurns, fit);
+              ctx.globalCompositeOperation = 'source-in';
+              ctx.fillStyle = tint;
+              ctx.fillRect(0, 0, canvas.width, canvas.height);
+              ctx.globalCompositeOperation = 'source-over';
+            } else {
+              drawFitted(ctx, image, quarterTurns, fit);
+            }
+            const ms = (image.duration ?? 100_000) / 1000 || 100;
             image.close();
-            return;
+            index = (index + 1) % count;
+            due += ms;
+            timer = setTimeout(step, Math.max(0, due - performance.now()));
+          } catch (error) {
+            // Closing the decoder (the view stopped or went away) aborts a decode in flight.
+            if (live) logger.debug(`gif frame not shown: ${url} ${String(error)}`);
           }
-          sizeCanvas(canvas);
-          if (tint) {
-            drawFitted(ctx, image, quarterTurns, fit);
-            ctx.globalCompositeOperation = 'source-in';
-            ctx.fillStyle = tint;
-            ctx.fillRect(0, 0, canvas.width, canvas.height);
-            ctx.globalCompositeOperation = 'source-over';
-          } else {
-            drawFitted(ctx, image, quarterTurns, fit);
-          }
-          const ms = (image.duration ?? 100_000) / 1000 || 100;
-          image.close();
-          index = (index + 1) % count;
-          due += ms;
-          timer = setTimeout(step, Math.max(0, due - performance.now()));
         };
         await step();
       } catch (error) {

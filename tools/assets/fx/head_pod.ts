@@ -125,7 +125,7 @@ function sparkle(ind: number, angle: number, dist: number, delay: number, colour
       ]),
       s: animated([
         { t: delay, s: [30, 30, 100] },
-        { t: delay + 6, s: [120, 120, 100] },
+        { t: delay + 6, s: [170, 170, 100] },
         { t: delay + 24, s: [0, 0, 100] },
       ]),
       r: animated([
@@ -137,7 +137,7 @@ function sparkle(ind: number, angle: number, dist: number, delay: number, colour
       {
         ty: 'gr',
         nm: 'sparkle',
-        it: [star(14), { ty: 'fl', nm: 'fill', c: still(colour), o: still(100), r: 1 }, groupTransform],
+        it: [star(18), { ty: 'fl', nm: 'fill', c: still(colour), o: still(100), r: 1 }, groupTransform],
       },
     ],
     delay,
@@ -154,8 +154,8 @@ export function headPodAnimation(rnd: () => number): object {
     const a = (i / 10) * Math.PI * 2 + rnd() * 0.4;
     layers.push(sparkle(ind++, a, 95 + rnd() * 45, Math.floor(rnd() * 5), i % 2 ? cyan : white));
   }
-  layers.push(ring(ind++, 'ring outer', cyan, 0, 50, 290, 14));
-  layers.push(ring(ind++, 'ring inner', pink, 4, 30, 220, 10));
+  layers.push(ring(ind++, 'ring outer', cyan, 0, 50, 290, 22));
+  layers.push(ring(ind++, 'ring inner', pink, 3, 30, 230, 16));
   layers.push(
     layer(
       ind++,
@@ -163,8 +163,8 @@ export function headPodAnimation(rnd: () => number): object {
       transform({
         o: animated([
           { t: 0, s: [0] },
-          { t: 3, s: [85] },
-          { t: 16, s: [0] },
+          { t: 2, s: [100] },
+          { t: 14, s: [0] },
         ]),
         s: animated([
           { t: 0, s: [30, 30, 100] },
@@ -177,7 +177,7 @@ export function headPodAnimation(rnd: () => number): object {
           nm: 'flash',
           it: [
             { ty: 'el', nm: 'disc', p: still([0, 0]), s: still([140, 140]) },
-            { ty: 'fl', nm: 'fill', c: still([1, 0.98, 0.9, 1]), o: still(100), r: 1 },
+            { ty: 'fl', nm: 'fill', c: still([0.85, 1, 1, 1]), o: still(100), r: 1 },
             groupTransform,
           ],
         },
