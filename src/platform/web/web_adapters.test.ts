@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeToast } from '../fake/toast';
+import { toastPort } from '../toast';
 import { isOpenableUrl } from '../url_launcher';
 import { WebBackButton } from './back_button';
 import { WebConnectivity } from './connectivity';
+import { WebShare } from './share';
+import { WebSystemUi } from './system_ui';
 import { WebToast } from './toast';
 import { WebUrlLauncher } from './url_launcher';
 
@@ -71,5 +75,48 @@ describe('WebConnectivity', () => {
     stop();
     window.dispatchEvent(new Event('offline'));
     expect(heard).toEqual([false, true]);
+  });
+});
+
+describe('WebShare', () => {
+  it('uses the share sheet where there is one; a dismissed sheet is not a failure', async () => {
+    const share = vi
+      .fn()
+      .mockRejectedValueOnce(Object.assign(new Error('x'), { name: 'AbortError' }))
+      .mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', { ...navigator, share });
+    const web = new WebShare();
+    await expect(web.share('https://store.example/app')).resolves.toBe('dismissed');
+    await expect(web.share('https://store.example/app', 'Prank')).resolves.toBe('shared');
+    expect(share).toHaveBeenLastCalledWith({ title: 'Prank', text: 'https://store.example/app' });
+    vi.unstubAllGlobals();
+  });
+
+  it('without a share sheet copies the text and says so', async () => {
+    const toast = new FakeToast();
+    toastPort.set(toast);
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText } });
+    await expect(new WebShare().share('link')).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith('link');
+    expect(toast.shown).toHaveLength(1);
+    vi.unstubAllGlobals();
+    toastPort.reset();
+  });
+});
+
+describe('WebSystemUi', () => {
+  it('leaves a browser tab alone: no orientation lock outside full screen, no full screen uninvited', async () => {
+    const lock = vi.fn().mockResolvedValue(undefined);
+    Object.defineProperty(screen, 'orientation', { value: { lock }, configurable: true });
+    const requestFullscreen = vi.fn().mockResolvedValue(undefined);
+    document.documentElement.requestFullscreen = requestFullscreen;
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    const ui = new WebSystemUi();
+    await ui.setPreferredOrientations(['portraitUp', 'portraitDown']);
+    await ui.setEnabledMode('immersive', ['top']);
+    expect(lock).not.toHaveBeenCalled();
+    expect(requestFullscreen).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 });
