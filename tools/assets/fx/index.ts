@@ -32,9 +32,11 @@ export async function generateFx(ctx: AssetContext): Promise<void> {
 
 const CHUNK = 12;
 
-export async function generateSmoke(ctx: AssetContext): Promise<void> {
+/** Renders the smoke sequences (all, or the named ones) over worker threads. */
+export async function generateSmoke(ctx: AssetContext, names?: readonly string[]): Promise<void> {
   const jobs: SmokeJob[] = [];
   for (const spec of SMOKE_SPECS) {
+    if (names && !names.includes(spec.name)) continue;
     const seed = Math.floor(ctx.random(spec.name)() * 0xffffffff);
     for (let from = 0; from < spec.frames; from += CHUNK) {
       jobs.push({ name: spec.name, seed, from, to: Math.min(spec.frames, from + CHUNK) });

@@ -85,7 +85,7 @@ function grad(hash: number, x: number, y: number, z: number): number {
 }
 
 export function clamp01(v: number): number {
-  return v < 0 ? 0 : v > 1 ? 1 : v;
+  return v < 0 ? 0 : Math.min(v, 1);
 }
 
 export function smoothstep(a: number, b: number, v: number): number {

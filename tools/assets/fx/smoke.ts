@@ -111,7 +111,7 @@ export const SMOKE_SPECS: SmokeSpec[] = [
         speed: 900,
         t0: 0,
         t1: 1.5,
-        rate: 210,
+        rate: 150,
         r0: 34,
         mass: 1,
       },
@@ -135,7 +135,7 @@ export const SMOKE_SPECS: SmokeSpec[] = [
     drag: 1.3,
     growth: 1.7,
     fadeTau: 2.8,
-    thickness: 0.72,
+    thickness: 0.6,
   },
   {
     // Blown up and to the left, curling as it drifts.
