@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit, ValueCubit } from './cubit';
 import { BlocListener, BlocProvider, provide, useBloc, useBlocState } from './react';
@@ -66,7 +67,28 @@ describe('BlocProvider and hooks', () => {
     expect(seen.created).toBe(1);
     act(() => seen.holder?.update(4));
     expect(screen.getByText('4')).toBeInTheDocument();
+    vi.useFakeTimers();
     unmount();
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(seen.holder?.isClosed).toBe(true);
+  });
+
+  it("survives React's development double mount and still closes on the real unmount", () => {
+    vi.useFakeTimers();
+    seen.created = 0;
+    const { unmount } = render(
+      <StrictMode>
+        <Page read />
+      </StrictMode>,
+    );
+    vi.runAllTimers();
+    expect(seen.holder?.isClosed).toBe(false);
+    act(() => seen.holder?.update(7));
+    expect(screen.getByText('7')).toBeInTheDocument();
+    unmount();
+    vi.runAllTimers();
+    vi.useRealTimers();
     expect(seen.holder?.isClosed).toBe(true);
   });
 

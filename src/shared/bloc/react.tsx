@@ -59,11 +59,17 @@ export function BlocProvider({
     };
   }, [parent]);
 
+  // Closing waits a task: React's development double-mount unmounts and mounts again at once, and the
+  // page's holders must survive that; a real unmount closes them.
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
+    clearTimeout(pendingClose.current);
     const map = created.current;
     return () => {
-      for (const holder of map.values()) holder.close();
-      map.clear();
+      pendingClose.current = setTimeout(() => {
+        for (const holder of map.values()) holder.close();
+        map.clear();
+      }, 0);
     };
   }, []);
 
