@@ -4,6 +4,7 @@ import { MyApp } from './app/my_app';
 import { AppConfig } from './config/app_config';
 import { BuildSettings } from './config/build_settings';
 import { configureDependencies } from './config/di/di';
+import { wireStartup } from './config/startup_wiring';
 import { installPlatform } from './platform/install';
 import { logger } from './shared/helpers/logger_utils';
 import { ErrorBoundary } from './shared/views/error_boundary';
@@ -37,6 +38,7 @@ function render(): void {
 async function main(): Promise<void> {
   installErrorZone();
   installPlatform({ firebase: BuildSettings.firebase, storeUrl: BuildSettings.storeUrl });
+  wireStartup();
   try {
     await AppConfig.instance.init();
   } catch (error) {

@@ -1,0 +1,41 @@
+import { NativeAdStatusCubit } from '../app/cubit/app_cubits';
+import { installAdAppSeams } from '../module/admob/ad_app_seams';
+import { initRemoteConfigSeam } from '../module/remote_config/remote_config_seam';
+import { getAppLifecycle } from '../platform/app_lifecycle';
+import { getPreferences } from '../platform/preferences';
+import { useBloc, useBlocState } from '../shared/bloc';
+import { logger } from '../shared/helpers/logger_utils';
+import { useRouteAware } from './navigation/navigator_view';
+import { type AttributionStart, setStartupSeams } from './startup_seams';
+
+/** Attribution is not needed for the first frame: its package loads after start-up has moved on. */
+async function startAttribution(start: AttributionStart): Promise<void> {
+  const { AdjustUtil, createAttributionSdk } = await import('adjust_util');
+  const log = (message: string) => logger.debug(message);
+  await AdjustUtil.instance.initialize(
+    {
+      android: { eventToken: start.adRevenueEventToken || null, onNetworkChanged: start.onNonOrganicChanged },
+    },
+    { appToken: start.appToken },
+    {
+      preferences: getPreferences(),
+      sdk: createAttributionSdk({
+        appToken: start.appToken,
+        adRevenueEventToken: start.adRevenueEventToken,
+        log,
+      }),
+      lifecycle: { listen: (listener) => getAppLifecycle().onChange(listener) },
+      log,
+    },
+  );
+}
+
+function useNativeAdVisible(): boolean {
+  return useBlocState(useBloc(NativeAdStatusCubit));
+}
+
+/** Plugs the real services into start-up's seams and the ad views' app hooks. */
+export function wireStartup(): void {
+  setStartupSeams({ initRemoteConfig: initRemoteConfigSeam, initAttribution: startAttribution });
+  installAdAppSeams({ useRouteAware, useNativeAdVisible });
+}
