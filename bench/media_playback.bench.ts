@@ -21,6 +21,8 @@ interface BenchResult {
   displayFrameMs: number;
   worstLateMs: number;
   durationMs: number;
+  longDisplayFrames: number;
+  misses: [number, number][];
 }
 
 function dirBytes(dir: string): number {
@@ -185,6 +187,10 @@ async function main(): Promise<number> {
           `${latePct.toFixed(2)} % (budget < 1 %; display frame ${result.displayFrameMs.toFixed(1)} ms, ` +
           `worst ${result.worstLateMs.toFixed(1)} ms); peak renderer ${mb(peak.renderer)} = ${mb(aboveIdle)} above idle ` +
           `(budget 150 MB); gpu ${mb(peak.gpu)}; all Chromium ${mb(peak.all)}; peak JS heap ${mb(peakHeap)}`,
+      );
+      console.log(
+        `  display frames the browser itself missed: ${result.longDisplayFrames}; late or missing frames ` +
+          `[frame, ms late]: ${JSON.stringify(result.misses.slice(0, 12))}`,
       );
       if (result.blank > 0 || latePct >= 1 || aboveIdle > 150 * 1024 * 1024) failed++;
       await cdp.send('HeapProfiler.collectGarbage');

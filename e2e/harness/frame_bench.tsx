@@ -14,6 +14,10 @@ export interface BenchResult {
   displayFrameMs: number;
   worstLateMs: number;
   durationMs: number;
+  /** Display frames that took more than 1.5 display frames (the browser missed a frame). */
+  longDisplayFrames: number;
+  /** The late or missing frames, with how late they were (-1: never shown). */
+  misses: [number, number][];
 }
 
 interface Run {
@@ -23,6 +27,7 @@ interface Run {
   turns: QuarterTurns;
   /** First draw time of each frame. */
   draws: Map<number, number>;
+  onStart: (at: number) => void;
   onEnded: () => void;
 }
 
@@ -43,6 +48,7 @@ function Bench() {
         onFrame={(i, at) => {
           if (!run.draws.has(i)) run.draws.set(i, at);
         }}
+        onStart={run.onStart}
         onEnded={run.onEnded}
       />
     </div>
@@ -52,6 +58,7 @@ function Bench() {
 function measure(paths: readonly string[], frameMs: number, turns: QuarterTurns): Promise<BenchResult> {
   return new Promise((resolve) => {
     const draws = new Map<number, number>();
+    let started = -1;
     // Every display frame from the first drawn frame on: was a picture on screen?
     const ticks: { at: number; picture: boolean }[] = [];
     let raf = 0;
@@ -62,7 +69,7 @@ function measure(paths: readonly string[], frameMs: number, turns: QuarterTurns)
     raf = requestAnimationFrame(tick);
     const finish = () => {
       cancelAnimationFrame(raf);
-      const first = draws.get(0) ?? 0;
+      const first = started;
       const intervals = ticks
         .slice(1)
         .map((t, i) => t.at - ticks[i].at)
@@ -71,16 +78,21 @@ function measure(paths: readonly string[], frameMs: number, turns: QuarterTurns)
       let late = 0;
       let skipped = 0;
       let worst = 0;
+      const misses: [number, number][] = [];
       for (let i = 0; i < paths.length; i++) {
         const at = draws.get(i);
         if (at === undefined) {
           skipped++;
+          misses.push([i, -1]);
           continue;
         }
         const lateBy = at - (first + i * frameMs);
         worst = Math.max(worst, lateBy);
-        // Drawn in the first display frame at or after its time is on time; any later is late.
-        if (lateBy > displayFrameMs + 1) late++;
+        // On screen in the first display frame at or after its time is on time; any later is late.
+        if (lateBy > displayFrameMs + 1) {
+          late++;
+          misses.push([i, Math.round(lateBy)]);
+        }
       }
       show?.(null);
       resolve({
@@ -93,9 +105,21 @@ function measure(paths: readonly string[], frameMs: number, turns: QuarterTurns)
         displayFrameMs,
         worstLateMs: worst,
         durationMs: (ticks[ticks.length - 1]?.at ?? first) - first,
+        longDisplayFrames: intervals.filter((d) => d > displayFrameMs * 1.5).length,
+        misses,
       });
     };
-    show?.({ key: Date.now(), paths, frameMs, turns, draws, onEnded: () => setTimeout(finish, 100) });
+    show?.({
+      key: Date.now(),
+      paths,
+      frameMs,
+      turns,
+      draws,
+      onStart: (at) => {
+        started = at;
+      },
+      onEnded: () => setTimeout(finish, 100),
+    });
   });
 }
 

@@ -22,8 +22,13 @@ export interface FrameSequenceProps {
   ahead?: number;
   /** Cadence mode without loop: the last frame is on screen. */
   onEnded?: () => void;
-  /** Every frame put on screen, with the time it was drawn (for measuring). */
+  /**
+   * Every frame put on screen, with the time it shows: the display frame's time when drawn from the display
+   * loop, else the time it was drawn (for measuring).
+   */
   onFrame?: (index: number, at: number) => void;
+  /** Cadence mode: the clock started (the display frame in which frame 0 is first on screen). */
+  onStart?: (at: number) => void;
   decode?: (path: string) => Promise<DecodedFrame & CanvasImageSource>;
   className?: string;
   style?: CSSProperties;
@@ -41,6 +46,8 @@ export function FrameSequence(props: FrameSequenceProps) {
   const windowRef = useRef<FrameWindow<Frame> | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
+  /** Time of the display frame being handled, or -1 outside the display loop. */
+  const tickRef = useRef(-1);
 
   const { paths, playing = true, loop = false, frameMs = 60, ahead, progress } = props;
   const progressMode = progress !== undefined;
@@ -58,7 +65,8 @@ export function FrameSequence(props: FrameSequenceProps) {
         if (!ctx) return;
         sizeCanvas(canvas);
         drawFitted(ctx, frame, propsRef.current.quarterTurns ?? 0, propsRef.current.fit ?? 'cover');
-        if (index >= 0) propsRef.current.onFrame?.(index, performance.now());
+        if (index >= 0)
+          propsRef.current.onFrame?.(index, tickRef.current >= 0 ? tickRef.current : performance.now());
       },
     });
     windowRef.current = win;
@@ -112,8 +120,10 @@ export function FrameSequence(props: FrameSequenceProps) {
       // The clock starts when the first frame is on screen, so a slow first decode does not make every
       // later frame late.
       if (startedAt < 0) {
-        if (win.shown === 0) startedAt = now;
-        else {
+        if (win.shown === 0) {
+          startedAt = now;
+          propsRef.current.onStart?.(now);
+        } else {
           win.seek(0);
           raf = requestAnimationFrame(tick);
           return;
@@ -130,7 +140,9 @@ export function FrameSequence(props: FrameSequenceProps) {
           }
         }
       }
+      tickRef.current = now;
       win.seek(index);
+      tickRef.current = -1;
       raf = requestAnimationFrame(tick);
     };
     raf = requestAnimationFrame(tick);
