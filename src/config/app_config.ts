@@ -53,6 +53,7 @@ export class AppConfig extends SystemUiMixin(class {}) {
     return getStartupSeams().initAttribution({
       appToken: BuildSettings.adjustAppToken,
       adRevenueEventToken: BuildSettings.adjustAdRevenueToken,
+      webAdRevenueToken: BuildSettings.adjustWebAdRevenueToken,
       onNonOrganicChanged: (isNonOrganic) => {
         Global.instance.isNonOrganic = isNonOrganic;
       },

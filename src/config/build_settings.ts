@@ -22,8 +22,12 @@ export function readBuildSettings(env: Env) {
     firebase: firebaseConfig(text),
     /** Adjust app token (12 lower-case letters and digits); empty means the local attribution sink. */
     adjustAppToken: text('VITE_ADJUST_APP_TOKEN'),
-    /** Adjust ad-revenue event token (6 characters). */
+    /** Adjust ad-revenue event token (6 characters): the impression-revenue events. */
     adjustAdRevenueToken: text('VITE_ADJUST_AD_REVENUE_TOKEN'),
+    /** Adjust event token of the 80 % revenue event sent for each paid ad (6 characters, not the one above). */
+    adjustRevenueEventToken: text('VITE_ADJUST_REVENUE_EVENT_TOKEN'),
+    /** The web SDK has no ad-revenue call: ad-revenue records go out as revenue events under this token. */
+    adjustWebAdRevenueToken: text('VITE_ADJUST_WEB_AD_REVENUE_TOKEN'),
     storeId,
     storeHost,
     privacyHost,

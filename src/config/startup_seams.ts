@@ -6,7 +6,10 @@
 /** What attribution needs at start: the app token and a callback for the install's organic state. */
 export interface AttributionStart {
   appToken: string;
+  /** Token of the impression-revenue events. */
   adRevenueEventToken: string;
+  /** Token under which the web SDK sends ad-revenue records (it has no ad-revenue call). */
+  webAdRevenueToken: string;
   onNonOrganicChanged: (isNonOrganic: boolean) => void;
 }
 

@@ -1,0 +1,69 @@
+import { MyAds } from 'my_ads';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { adUnitId, resetAdUnitIdForTests } from '../module/admob/model/ad_unit_id/ad_unit_id';
+import { RemoteConfigManager } from '../module/remote_config/remote_config';
+import { consentPort } from '../platform/consent';
+import { FakeConsent } from '../platform/fake/consent';
+import { FakeRemoteConfigClient } from '../platform/fake/remote_config_client';
+import { remoteConfigClientPort } from '../platform/remote_config_client';
+import { startAds } from './ads_startup';
+
+const adUnitFile = JSON.parse(
+  // The shipped file: the test proves it lights the library up.
+  await import('node:fs').then((fs) =>
+    fs.readFileSync('public/assets/ad_unit_id/prod/ad_id_android.json', 'utf8'),
+  ),
+) as Record<string, string>;
+
+function serve(body: unknown, ok = true) {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      if (String(url).endsWith('sandbox-ads.json')) return new Response('{}');
+      return new Response(JSON.stringify(body), { status: ok ? 200 : 404 });
+    }),
+  );
+}
+
+async function launch(remote: Record<string, unknown>) {
+  remoteConfigClientPort.set(new FakeRemoteConfigClient(remote));
+  await RemoteConfigManager.instance.initConfig();
+}
+
+describe('advertising start of a launch', () => {
+  beforeEach(() => {
+    consentPort.set(new FakeConsent());
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    MyAds.reset();
+    RemoteConfigManager.resetForTests();
+    resetAdUnitIdForTests();
+    remoteConfigClientPort.reset();
+    consentPort.reset();
+  });
+
+  it('starts the library on the sandbox with the remote interval and the splash unit', async () => {
+    serve(adUnitFile);
+    await launch({ android_show: true, android_inter_interval: 20 });
+    const initialize = vi.spyOn(MyAds.instance, 'initialize');
+    expect(await startAds()).toBe(true);
+    expect(initialize).toHaveBeenCalledOnce();
+    const options = initialize.mock.calls[0][0];
+    expect(options.interval).toBe(20);
+    expect(options.interSplashAdUnitId).toBe(adUnitFile.inter_splash);
+    expect(adUnitId.interSplash).toBe(adUnitFile.inter_splash);
+  });
+
+  it.each([
+    ['the master switch is off', { android_show: false }, adUnitFile, true],
+    ['the ad unit file is missing', { android_show: true }, {}, false],
+    ['a unit is not text', { android_show: true }, { ...adUnitFile, inter_home: 7 }, true],
+  ])('leaves advertising off when %s', async (_case, remote, file, ok) => {
+    serve(file, ok);
+    await launch(remote);
+    const initialize = vi.spyOn(MyAds.instance, 'initialize');
+    expect(await startAds()).toBe(false);
+    expect(initialize).not.toHaveBeenCalled();
+  });
+});
