@@ -14,9 +14,7 @@ const h = vi.hoisted(() => {
     readonly stopped: number[] = [];
     readonly loops = new Map<number, boolean>();
     private nextId = 1;
-    constructor(
-      private readonly opts: { src: string[]; html5?: boolean; onload?: () => void; onloaderror?: Handler },
-    ) {
+    constructor(opts: { src: string[]; html5?: boolean; onload?: () => void; onloaderror?: Handler }) {
       this.src = opts.src[0];
       this.html5 = opts.html5 ?? false;
       FakeHowl.made.push(this);
@@ -213,7 +211,9 @@ describe('WebAudio (howler)', () => {
     audio.setKeepAwake(true);
     expect(h.ctx.sources).toHaveLength(1);
     expect(h.ctx.sources[0].started).toBe(true);
+    expect(h.Howler.autoSuspend).toBe(false);
     audio.setKeepAwake(false);
     expect(h.ctx.sources[0].stopped).toBe(true);
+    expect(h.Howler.autoSuspend).toBe(true);
   });
 });

@@ -19,7 +19,6 @@ export class WebAudio implements Audio {
   private unlockInstalled = false;
 
   constructor() {
-    Howler.autoSuspend = false;
     this.installUnlock();
   }
 
@@ -66,6 +65,8 @@ export class WebAudio implements Audio {
    * between shots and the first sound after a pause starts on time.
    */
   setKeepAwake(on: boolean): void {
+    // Howler suspends an idle context after a while unless told not to; outside simulators it may.
+    Howler.autoSuspend = !on;
     if (!on) {
       this.keepAwakeNode?.stop();
       this.keepAwakeNode = null;
