@@ -107,12 +107,12 @@ function renderFrame(f: number, noise: Noise3, embers: Ember[]): Uint8Array {
     const age = t - 0.03;
     if (age < 0 || age > e.life) continue;
     const fade = 1 - age / e.life;
-    for (let s = 0; s < 5; s++) {
-      const ta = Math.max(0, age - s * 0.012);
+    for (let s = 0; s < 12; s++) {
+      const ta = Math.max(0, age - s * 0.005);
       const px = e.x + e.vx * ta;
       const py = e.y + e.vy * ta + 0.5 * 520 * ta * ta;
-      const rad = e.size * (1 - s * 0.15);
-      const a = fade * (1 - s * 0.18) * endFade;
+      const rad = e.size * (1 - s * 0.06);
+      const a = fade * (1 - s * 0.075) * endFade;
       for (let yy = Math.floor(py - rad); yy <= Math.ceil(py + rad); yy++) {
         for (let xx = Math.floor(px - rad); xx <= Math.ceil(px + rad); xx++) {
           if (xx < 0 || yy < 0 || xx >= W || yy >= H) continue;
