@@ -7,9 +7,12 @@ export interface LogEvent {
   time: number;
 }
 
+/** Debug lines are printed in development builds, not in production or under the test runner. */
+const SHOW_DEBUG = (import.meta.env?.DEV ?? false) && import.meta.env?.MODE !== 'test';
+
 /** Decides which events are printed: debug lines only in development builds, errors always. */
 export class MyFilter {
-  constructor(private readonly showDebug: boolean = import.meta.env?.DEV ?? false) {}
+  constructor(private readonly showDebug: boolean = SHOW_DEBUG) {}
 
   shouldLog(event: LogEvent): boolean {
     return event.level === 'error' || this.showDebug;
