@@ -110,6 +110,7 @@ function descendants(root: number): { pid: number; cmd: string }[] {
   return out;
 }
 
+/** The page's renderer is the largest renderer process; spare renderers come and go and are left out. */
 function memory(browserPid: number): { renderer: number; gpu: number; all: number } {
   let renderer = 0;
   let gpu = 0;
@@ -117,7 +118,8 @@ function memory(browserPid: number): { renderer: number; gpu: number; all: numbe
   for (const p of descendants(browserPid)) {
     const b = processBytes(p.pid);
     all += b;
-    if (p.cmd.includes('--type=renderer') && !p.cmd.includes('--extension-process')) renderer += b;
+    if (p.cmd.includes('--type=renderer') && !p.cmd.includes('--extension-process'))
+      renderer = Math.max(renderer, b);
     if (p.cmd.includes('--type=gpu-process')) gpu += b;
   }
   return { renderer, gpu, all };
@@ -141,6 +143,8 @@ async function main(): Promise<number> {
       hasTouch: true,
     });
     const page = await context.newPage();
+    page.on('crash', () => console.log('the bench page crashed'));
+    page.on('pageerror', (e) => console.log(`page error: ${e.message}`));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(`${BASE}/e2e/harness/frame_bench.html`, { waitUntil: 'networkidle' });
@@ -157,9 +161,11 @@ async function main(): Promise<number> {
       `idle page: renderer ${mb(idle.renderer)}, gpu ${mb(idle.gpu)}, all Chromium ${mb(idle.all)}, JS heap ${mb(idleHeap)}`,
     );
 
-    const runs: { name: string; sequence: number; turns: 1 | 3 }[] = [
-      { name: 'smoke2', sequence: 2, turns: 1 },
-      { name: 'smoke4', sequence: 4, turns: 3 },
+    const runs: { name: string; sequence: number; turns: 1 | 3; frameMs: number; budget: boolean }[] = [
+      { name: 'smoke2', sequence: 2, turns: 1, frameMs: 60, budget: true },
+      { name: 'smoke4', sequence: 4, turns: 3, frameMs: 60, budget: true },
+      // For information: the vape screen plays smoke2 in 6 s, 23.8 ms a frame.
+      { name: 'smoke2 in 6 s', sequence: 2, turns: 1, frameMs: 6000 / 252, budget: false },
     ];
     for (const run of runs) {
       let peak = { renderer: 0, gpu: 0, all: 0 };
@@ -168,38 +174,49 @@ async function main(): Promise<number> {
       const sampler = (async () => {
         while (sampling) {
           const m = memory(pid);
-          if (m.renderer > peak.renderer) peak = m;
+          peak = {
+            renderer: Math.max(peak.renderer, m.renderer),
+            gpu: Math.max(peak.gpu, m.gpu),
+            all: Math.max(peak.all, m.all),
+          };
           peakHeap = Math.max(peakHeap, await heap());
           await new Promise((r) => setTimeout(r, 100));
         }
       })();
       const result = (await page.evaluate(
-        ({ sequence, turns }) => window.frameBench.play(sequence, 60, turns),
+        ({ sequence, turns, frameMs }) => window.frameBench.play(sequence, frameMs, turns),
         run,
       )) as BenchResult;
       sampling = false;
       await sampler;
       const latePct = (100 * (result.late + result.skipped)) / result.frames;
-      const aboveIdle = peak.renderer - idle.renderer;
+      // Decoded pictures may live outside the page's renderer (GPU or browser process), so the budget is
+      // held against the whole of Chromium, the stricter figure.
+      const aboveIdle = Math.max(peak.renderer - idle.renderer, peak.all - idle.all);
       console.log(
-        `${run.name}: ${result.frames} frames at 60 ms in ${(result.durationMs / 1000).toFixed(2)} s; ` +
+        `${run.name}: ${result.frames} frames at ${run.frameMs.toFixed(1)} ms in ${(result.durationMs / 1000).toFixed(2)} s; ` +
           `blank frames ${result.blank} (budget 0); late ${result.late} + skipped ${result.skipped} = ` +
           `${latePct.toFixed(2)} % (budget < 1 %; display frame ${result.displayFrameMs.toFixed(1)} ms, ` +
-          `worst ${result.worstLateMs.toFixed(1)} ms); peak renderer ${mb(peak.renderer)} = ${mb(aboveIdle)} above idle ` +
-          `(budget 150 MB); gpu ${mb(peak.gpu)}; all Chromium ${mb(peak.all)}; peak JS heap ${mb(peakHeap)}`,
+          `worst ${result.worstLateMs.toFixed(1)} ms); peak renderer ${mb(peak.renderer)} ` +
+          `(+${mb(peak.renderer - idle.renderer)}), gpu ${mb(peak.gpu)}, all Chromium ${mb(peak.all)} ` +
+          `(+${mb(peak.all - idle.all)}): ${mb(aboveIdle)} above idle (budget 150 MB); peak JS heap ${mb(peakHeap)}`,
       );
       console.log(
         `  display frames the browser itself missed: ${result.longDisplayFrames}; late or missing frames ` +
           `[frame, ms late]: ${JSON.stringify(result.misses.slice(0, 12))}`,
       );
-      if (result.blank > 0 || latePct >= 1 || aboveIdle > 150 * 1024 * 1024) failed++;
+      if (run.budget && (result.blank > 0 || latePct >= 1 || aboveIdle > 150 * 1024 * 1024)) failed++;
       await cdp.send('HeapProfiler.collectGarbage');
       await page.waitForTimeout(500);
     }
     await browser.close();
   } finally {
     await browserServer.close();
-    if (server.pid) process.kill(-server.pid);
+    try {
+      if (server.pid) process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
   }
 
   const assets = dirBytes(join(ROOT, 'public/assets'));

@@ -36,6 +36,9 @@ export interface FrameSequenceProps {
 
 type Frame = DecodedFrame & CanvasImageSource;
 
+/** Frames decoded ahead before cadence playback starts its clock. */
+const PREBUFFER = 3;
+
 /**
  * Plays a list of frame pictures on a canvas. Frames are decoded a few ahead and closed after use; the canvas
  * is only ever repainted with a decoded frame, so no blank frame shows, and a frame that cannot be decoded is
@@ -114,13 +117,18 @@ export function FrameSequence(props: FrameSequenceProps) {
     if (progressMode || !playing) return;
     let raf = 0;
     let startedAt = -1;
+    let waitFrom = -1;
     let ended = false;
     win.seek(0);
     const tick = (now: number) => {
       // The clock starts when the first frame is on screen, so a slow first decode does not make every
       // later frame late.
       if (startedAt < 0) {
-        if (win.shown === 0) {
+        if (waitFrom < 0) waitFrom = now;
+        // Like a video player, start the clock once a few frames are decoded ahead (or after a short wait),
+        // so the first frames are not late while the decoder warms up.
+        const buffered = win.bufferedAhead >= Math.min(PREBUFFER, win.length - 1) || now - waitFrom > 400;
+        if (win.shown === 0 && buffered) {
           startedAt = now;
           propsRef.current.onStart?.(now);
         } else {

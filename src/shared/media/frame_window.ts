@@ -56,6 +56,18 @@ export class FrameWindow<F extends DecodedFrame> {
     return n;
   }
 
+  /** Decoded frames waiting right after the one on screen, in order (how far playback is buffered). */
+  get bufferedAhead(): number {
+    const n = this.paths.length;
+    let k = 0;
+    for (let i = this.shown + 1; k < this.ahead; i++) {
+      const index = this.options.loop ? i % n : i;
+      if (index >= n || this.entries.get(index)?.state !== 'ready') break;
+      k++;
+    }
+    return k;
+  }
+
   get length(): number {
     return this.paths.length;
   }
