@@ -179,3 +179,16 @@ describe('FrameWindow when decoding falls behind', () => {
     expect(drawn).toEqual([0, 2]);
   });
 });
+
+describe('FrameWindow buffering', () => {
+  it('counts the decoded frames waiting in order right after the one on screen', async () => {
+    const { win, finish } = setup({ ahead: 4, parallel: 4 });
+    win.seek(0);
+    await finish('f0');
+    expect(win.bufferedAhead).toBe(0);
+    await finish('f2');
+    expect(win.bufferedAhead).toBe(0); // f1 is still missing
+    await finish('f1');
+    expect(win.bufferedAhead).toBe(2);
+  });
+});
