@@ -21,7 +21,7 @@ export async function encodeSmokeFrame(rgba: Uint8Array, quarterTurns: 1 | 3): P
     raw: { width: SMOKE_W, height: SMOKE_H, channels: 4 },
   })
     .rotate(quarterTurns === 1 ? 270 : 90)
-    .webp({ quality: 50, alphaQuality: 100, effort: 5, smartSubsample: true })
+    .webp({ quality: 50, alphaQuality: 100, effort: 2, smartSubsample: true })
     .toBuffer();
   return new Uint8Array(out);
 }
