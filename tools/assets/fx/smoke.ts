@@ -63,6 +63,8 @@ export interface SmokeSpec {
   fadeTau: number;
   /** Overall opacity scale. */
   thickness: number;
+  /** Stored at this fraction of the drawing size: a sequence played fast must decode fast. */
+  storeScale?: number;
 }
 
 export const SMOKE_SPECS: SmokeSpec[] = [
@@ -136,6 +138,8 @@ export const SMOKE_SPECS: SmokeSpec[] = [
     growth: 1.7,
     fadeTau: 2.8,
     thickness: 0.6,
+    // The vape screen plays these 252 frames in 6 s (24 ms each): smaller frames keep decoding ahead.
+    storeScale: 0.75,
   },
   {
     // Blown up and to the left, curling as it drifts.
