@@ -61,3 +61,21 @@ export function imageSize(image: CanvasImageSource): [number, number] {
     typeof sized.height === 'number' ? sized.height : 0,
   ];
 }
+
+/**
+ * Backing-store scale that keeps every pixel of `image` when drawn into a box of the given CSS size, and no
+ * more: filling device pixels the picture does not have costs time on every frame and adds no detail.
+ */
+export function detailScale(
+  image: CanvasImageSource,
+  boxW: number,
+  boxH: number,
+  quarterTurns: QuarterTurns,
+): number {
+  const [w, h] = imageSize(image);
+  if (!boxW || !boxH || !w || !h) return 2;
+  const turned = quarterTurns % 2 === 1;
+  const iw = turned ? h : w;
+  const ih = turned ? w : h;
+  return Math.max(0.5, Math.max(iw / boxW, ih / boxH) * 1.1);
+}

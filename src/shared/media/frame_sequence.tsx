@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { drawFitted, type FrameFit, type QuarterTurns, sizeCanvas } from './draw_fit';
+import { detailScale, drawFitted, type FrameFit, type QuarterTurns, sizeCanvas } from './draw_fit';
 import { decodeFrame } from './frame_store';
 import { type DecodedFrame, FrameWindow } from './frame_window';
 
@@ -60,13 +60,16 @@ export function FrameSequence(props: FrameSequenceProps) {
     const canvas = canvasRef.current;
     if (!canvas) return;
     const ctx = canvas.getContext('2d');
+    let maxScale = 2;
     const win = new FrameWindow<Frame>(paths, {
       ahead,
       loop: loop || progressMode,
       decode: (p) => (propsRef.current.decode ?? decodeFrame)(p),
       draw: (frame, index) => {
         if (!ctx) return;
-        sizeCanvas(canvas);
+        const turns = propsRef.current.quarterTurns ?? 0;
+        maxScale = Math.min(2, detailScale(frame, canvas.clientWidth, canvas.clientHeight, turns));
+        sizeCanvas(canvas, maxScale);
         drawFitted(ctx, frame, propsRef.current.quarterTurns ?? 0, propsRef.current.fit ?? 'cover');
         if (index >= 0)
           propsRef.current.onFrame?.(index, tickRef.current >= 0 ? tickRef.current : performance.now());
@@ -77,7 +80,7 @@ export function FrameSequence(props: FrameSequenceProps) {
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
-            if (sizeCanvas(canvas)) win.redraw();
+            if (sizeCanvas(canvas, maxScale)) win.redraw();
           });
     observer?.observe(canvas);
     return () => {
