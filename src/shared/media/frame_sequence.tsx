@@ -37,7 +37,7 @@ export interface FrameSequenceProps {
 type Frame = DecodedFrame & CanvasImageSource;
 
 /** Frames decoded ahead before cadence playback starts its clock. */
-const PREBUFFER = 3;
+const PREBUFFER = 4;
 
 /**
  * Plays a list of frame pictures on a canvas. Frames are decoded a few ahead and closed after use; the canvas
@@ -130,7 +130,7 @@ export function FrameSequence(props: FrameSequenceProps) {
         if (waitFrom < 0) waitFrom = now;
         // Like a video player, start the clock once a few frames are decoded ahead (or after a short wait),
         // so the first frames are not late while the decoder warms up.
-        const buffered = win.bufferedAhead >= Math.min(PREBUFFER, win.length - 1) || now - waitFrom > 400;
+        const buffered = win.bufferedAhead >= Math.min(PREBUFFER, win.length - 1) || now - waitFrom > 1000;
         if (win.shown === 0 && buffered) {
           startedAt = now;
           propsRef.current.onStart?.(now);
