@@ -179,7 +179,8 @@ async function main(): Promise<number> {
             gpu: Math.max(peak.gpu, m.gpu),
             all: Math.max(peak.all, m.all),
           };
-          peakHeap = Math.max(peakHeap, await heap());
+          // A page that is gone ends sampling; the run itself reports the failure.
+          peakHeap = Math.max(peakHeap, await heap().catch(() => 0));
           await new Promise((r) => setTimeout(r, 100));
         }
       })();
