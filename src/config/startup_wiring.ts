@@ -2,6 +2,7 @@ import { NativeAdStatusCubit } from '../app/cubit/app_cubits';
 import { installAdAppSeams } from '../module/admob/ad_app_seams';
 import { initRemoteConfigSeam } from '../module/remote_config/remote_config_seam';
 import { getAppLifecycle } from '../platform/app_lifecycle';
+import { getAudio } from '../platform/audio';
 import { getPreferences } from '../platform/preferences';
 import { useBloc, useBlocState } from '../shared/bloc';
 import { logger } from '../shared/helpers/logger_utils';
@@ -38,4 +39,6 @@ function useNativeAdVisible(): boolean {
 export function wireStartup(): void {
   setStartupSeams({ initRemoteConfig: initRemoteConfigSeam, initAttribution: startAttribution });
   installAdAppSeams({ useRouteAware, useNativeAdVisible });
+  // Browsers allow sound only after a tap: the audio adapter listens for the first one from now on.
+  getAudio();
 }

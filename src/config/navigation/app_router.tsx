@@ -158,7 +158,7 @@ export const routeTable: readonly RouteDefinition[] = [
 /** The app's route table around the root navigator. One instance lives in the service registry. */
 export class AppRouter {
   readonly routes: readonly RouteDefinition[] = routeTable;
-  /** The root navigator (the spec's navigator key): its current context and overlay. */
+  /** The root navigator (the navigator key): its current context and overlay. */
   readonly navigatorKey: AppNavigator = appNavigator;
   private readonly byName = new Map<string, RouteDefinition>(this.routes.map((d) => [d.name, d]));
 
