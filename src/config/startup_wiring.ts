@@ -2,7 +2,6 @@ import { NativeAdStatusCubit } from '../app/cubit/app_cubits';
 import { installAdAppSeams } from '../module/admob/ad_app_seams';
 import { initRemoteConfigSeam } from '../module/remote_config/remote_config_seam';
 import { getAppLifecycle } from '../platform/app_lifecycle';
-import { getAudio } from '../platform/audio';
 import { getPreferences } from '../platform/preferences';
 import { useBloc, useBlocState } from '../shared/bloc';
 import { logger } from '../shared/helpers/logger_utils';
@@ -39,6 +38,11 @@ function useNativeAdVisible(): boolean {
 export function wireStartup(): void {
   setStartupSeams({ initRemoteConfig: initRemoteConfigSeam, initAttribution: startAttribution });
   installAdAppSeams({ useRouteAware, useNativeAdVisible });
-  // Browsers allow sound only after a tap: the audio adapter listens for the first one from now on.
-  getAudio();
+  // Browsers allow sound only after a tap: the audio adapter listens for the first one once loaded.
+  // It loads after the first frame, well before a simulator can be reached.
+  setTimeout(() => {
+    import('../platform/audio')
+      .then(({ getAudio }) => getAudio())
+      .catch((error: unknown) => logger.debug(error));
+  }, 0);
 }
