@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 // The placements harness on the dev server: the ad library on the sandbox network with the app's
 // placement utilities, before the screens exist.
-const HARNESS = 'http://127.0.0.1:4174/e2e/harness/placements.html';
+const HARNESS = `http://127.0.0.1:${process.env.PW_DEV_PORT ?? 4174}/e2e/harness/placements.html`;
 
 async function open(page: Page, query: string) {
   await page.clock.install();

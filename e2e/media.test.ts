@@ -1,6 +1,6 @@
 import { expect, type Locator, test } from '@playwright/test';
 
-const GALLERY = 'http://127.0.0.1:4174/gallery.html';
+const GALLERY = `http://127.0.0.1:${process.env.PW_DEV_PORT ?? 4174}/gallery.html`;
 
 /** Sum of the alpha channel of a canvas: 0 while nothing has been drawn. */
 function painted(canvas: Locator): Promise<number> {

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 // The library's test page on the dev server, running on the fake SDK.
-const ORIGIN = process.env.MY_ADS_PAGE_ORIGIN ?? 'http://127.0.0.1:4174';
+const ORIGIN = process.env.MY_ADS_PAGE_ORIGIN ?? `http://127.0.0.1:${process.env.PW_DEV_PORT ?? 4174}`;
 const PAGE = `${ORIGIN}/packages/my_ads/test/page/index.html`;
 
 // The fake clock still flows with real time between steps; the time-out test leaves a margin for that.

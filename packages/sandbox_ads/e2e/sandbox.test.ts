@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 // The package's test page on the dev server; it drives the sandbox network through the AdsSdk port.
-const PAGE = 'http://127.0.0.1:4174/packages/sandbox_ads/test/index.html';
+const PAGE = `http://127.0.0.1:${process.env.PW_DEV_PORT ?? 4174}/packages/sandbox_ads/test/index.html`;
 
 // The fake clock stays installed across navigations of the page.
 test.beforeEach(async ({ page }) => {
