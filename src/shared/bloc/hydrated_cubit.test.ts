@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePersistedStorage } from '../../platform/fake/persisted_storage';
 import type { PersistedStorage } from '../../platform/persisted_storage';
 import { persistedStoragePort } from '../../platform/persisted_storage';
@@ -48,6 +48,24 @@ describe('HydratedCubit', () => {
     await Promise.resolve();
     expect(storage.data.get('Counter')).toBe('{"count":7}');
     expect(new CounterCubit().state).toEqual({ count: 7 });
+  });
+
+  it('a launch writes nothing back; a change after it is written', async () => {
+    storage.data.set('Counter', '{"count":4}');
+    const write = vi.spyOn(storage, 'write');
+    const cubit = new CounterCubit();
+    expect(cubit.state).toEqual({ count: 4 });
+    expect(write).not.toHaveBeenCalled();
+    cubit.set(5);
+    await Promise.resolve();
+    expect(write).toHaveBeenCalledOnce();
+    expect(storage.data.get('Counter')).toBe('{"count":5}');
+  });
+
+  it('a first launch with nothing stored writes nothing either', () => {
+    const write = vi.spyOn(storage, 'write');
+    new CounterCubit();
+    expect(write).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -9,12 +9,15 @@ import { Cubit } from './cubit';
  */
 export abstract class HydratedCubit<S> extends Cubit<S> {
   readonly storageKey: string;
+  // The restored value is already stored: only changes after hydration are written.
+  private hydrated = false;
 
   constructor(storageKey: string, initialState: S) {
     super(initialState);
     this.storageKey = storageKey;
     const restored = this.restore();
     if (restored !== undefined) super.emit(restored);
+    this.hydrated = true;
   }
 
   abstract fromJson(json: unknown): S | null;
@@ -39,6 +42,7 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
   }
 
   protected override onChange(state: S): void {
+    if (!this.hydrated) return;
     let text: string;
     try {
       text = JSON.stringify(this.toJson(state));
