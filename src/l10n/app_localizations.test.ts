@@ -18,12 +18,10 @@ import {
   AppLocalizationsUr,
   AppLocalizationsZh,
   AppLocalizationsZhHans,
-  appLocalizationsDelegate,
   L10N_KEYS,
   type L10nTable,
   lookupAppLocalizations,
   makeLocale,
-  SUPPORTED_LOCALES,
 } from '.';
 import { EN_TEXTS } from './app_localizations_en';
 import { PT_BR_TEXTS_OVERRIDES } from './app_localizations_pt_br';
@@ -58,10 +56,9 @@ const TABLES: Row[] = [
 ];
 
 describe('text tables', () => {
-  it('there are 48 keys and 17 tables', () => {
+  it('there are 48 distinct keys', () => {
     expect(L10N_KEYS).toHaveLength(48);
     expect(new Set(L10N_KEYS).size).toBe(48);
-    expect(TABLES).toHaveLength(17);
   });
 
   it.each(TABLES)('%s answers every key with a non-empty text', (_, Table, localeName) => {
@@ -164,44 +161,5 @@ describe('lookup', () => {
       /^AppLocalizations\.delegate failed to load unsupported locale "it_IT"\./,
     );
     expect(() => lookupAppLocalizations(makeLocale('constructor'))).toThrow(/unsupported locale/);
-  });
-
-  it.each([
-    ['ar', true],
-    ['in', true],
-    ['zh', true],
-    ['it', false],
-    ['he', false],
-    ['iw', false],
-    ['', false],
-  ])('isSupported(%s) is %s', (code, supported) => {
-    expect(appLocalizationsDelegate.isSupported(makeLocale(code))).toBe(supported);
-  });
-
-  it('lists its supported locales in order, each with a table', () => {
-    expect(
-      SUPPORTED_LOCALES.map((l) => [l.languageCode, l.scriptCode ?? l.countryCode ?? ''].join('-')),
-    ).toEqual([
-      'ar-',
-      'bn-',
-      'de-',
-      'en-',
-      'es-',
-      'fr-',
-      'hi-',
-      'id-',
-      'ja-',
-      'ko-',
-      'pt-',
-      'pt-BR',
-      'ru-',
-      'tr-',
-      'ur-',
-      'zh-',
-      'zh-Hans',
-    ]);
-    const names = SUPPORTED_LOCALES.map((l) => appLocalizationsDelegate.load(l).localeName);
-    expect(new Set(names).size).toBe(17);
-    expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
   });
 });

@@ -2,20 +2,17 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { type AppLocale, localeToString } from './app_locale';
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { L10n } from './l10n';
 import { lookupAppLocalizations } from './lookup_app_localizations';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
 let fallback: AppLocalizations | undefined;
 
-/** Gives the views below it the table of `locale` and installs it for `L10n.tr`. */
+/** Gives the views below it the table of `locale`. */
 export function AppLocalizationsProvider({ locale, children }: { locale: AppLocale; children: ReactNode }) {
   const key = localeToString(locale);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the locale's text form is its identity.
   const table = useMemo(() => lookupAppLocalizations(locale), [key]);
-  // Installed during render so that children created in this same pass already read the new texts.
-  L10n.install(locale);
   return <AppLocalizationsContext.Provider value={table}>{children}</AppLocalizationsContext.Provider>;
 }
 

@@ -29,14 +29,7 @@ export { AppLocalizationsTr } from './app_localizations_tr';
 export { AppLocalizationsUr } from './app_localizations_ur';
 export { AppLocalizationsZh } from './app_localizations_zh';
 export { AppLocalizationsZhHans, type ZhHansKey } from './app_localizations_zh_hans';
-export { L10n } from './l10n';
 export { L10N_KEYS, type L10nKey, type L10nTable } from './l10n_keys';
 export { Language } from './language';
 export { languageFromDeviceLocale, localeOfLanguage, resolveAppLocale } from './locale_resolution';
-export {
-  AppLocalizationsDelegate,
-  appLocalizationsDelegate,
-  lookupAppLocalizations,
-  SUPPORTED_LANGUAGE_CODES,
-  SUPPORTED_LOCALES,
-} from './lookup_app_localizations';
+export { lookupAppLocalizations } from './lookup_app_localizations';

@@ -1,10 +1,4 @@
-import {
-  type AppLocale,
-  canonicalCountryCode,
-  canonicalLanguageCode,
-  localeToString,
-  makeLocale,
-} from './app_locale';
+import { type AppLocale, canonicalCountryCode, canonicalLanguageCode, localeToString } from './app_locale';
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsBn } from './app_localizations_bn';
@@ -42,30 +36,6 @@ const BY_LANGUAGE: Readonly<Record<string, () => AppLocalizations>> = {
   zh: () => new AppLocalizationsZh(),
 };
 
-/** Language codes with a table. */
-export const SUPPORTED_LANGUAGE_CODES: readonly string[] = Object.freeze(Object.keys(BY_LANGUAGE));
-
-/** The locales the app lists, in this order. */
-export const SUPPORTED_LOCALES: readonly AppLocale[] = Object.freeze([
-  makeLocale('ar'),
-  makeLocale('bn'),
-  makeLocale('de'),
-  makeLocale('en'),
-  makeLocale('es'),
-  makeLocale('fr'),
-  makeLocale('hi'),
-  makeLocale('id'),
-  makeLocale('ja'),
-  makeLocale('ko'),
-  makeLocale('pt'),
-  makeLocale('pt', undefined, 'BR'),
-  makeLocale('ru'),
-  makeLocale('tr'),
-  makeLocale('ur'),
-  makeLocale('zh'),
-  makeLocale('zh', 'Hans'),
-]);
-
 /**
  * The table for a locale: simplified Chinese by script, Brazilian Portuguese by country, then by
  * language alone. An unsupported locale is a programming error (the app only asks for its own).
@@ -88,21 +58,3 @@ export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
       "the text generator's configuration.",
   );
 }
-
-/** What the root view installs: which locales have texts and how to load them. */
-export class AppLocalizationsDelegate {
-  isSupported(locale: AppLocale): boolean {
-    return Object.hasOwn(BY_LANGUAGE, canonicalLanguageCode(locale.languageCode));
-  }
-
-  /** Answers at once; no table needs loading. */
-  load(locale: AppLocale): AppLocalizations {
-    return lookupAppLocalizations(locale);
-  }
-
-  shouldReload(_old: AppLocalizationsDelegate): boolean {
-    return false;
-  }
-}
-
-export const appLocalizationsDelegate = new AppLocalizationsDelegate();

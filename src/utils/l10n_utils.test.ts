@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsTr } from '../l10n';
-import { textOf, upperText, upperTextOf } from './l10n_utils';
+import { upperText, upperTextOf } from './l10n_utils';
 
 describe('upperText', () => {
   it.each([
@@ -14,6 +14,6 @@ describe('upperText', () => {
 
   it('reads a key in capitals of its table', () => {
     expect(upperTextOf(new AppLocalizationsTr(), 'cancel')).toBe('İPTAL');
-    expect(textOf(new AppLocalizationsEn(), 'timeBomb')).toBe('time bomb');
+    expect(upperTextOf(new AppLocalizationsEn(), 'timeBomb')).toBe('TIME BOMB');
   });
 });

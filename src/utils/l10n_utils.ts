@@ -1,10 +1,5 @@
 import { type AppLocalizations, type L10nKey, localeToLanguageTag, parseLocaleName } from '../l10n';
 
-/** The text of `key` in `table` (for code that holds a key, such as a list of captions). */
-export function textOf(table: AppLocalizations, key: L10nKey): string {
-  return table.text(key);
-}
-
 /**
  * Capitals in the rules of the table's language: Turkish "iptal" becomes "İPTAL", not "IPTAL".
  * Screens that show a text in capitals go through this.

@@ -3,9 +3,10 @@ import { AdRemoteKeys } from '../../remote_config/key/ad_remote_key';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import { NativeFactoryIds } from '../app_ad_id_manager';
 import { adUnitId } from '../model/ad_unit_id/ad_unit_id';
+import type { NativeControllerSource } from './native_ad_pool';
 
 /** The home native: loaded ahead by onboarding, replaced by a fresh one each time home is covered. */
-export class NativeHomeUtils {
+export class NativeHomeUtils implements NativeControllerSource {
   private static _instance: NativeHomeUtils | undefined;
   static get instance(): NativeHomeUtils {
     NativeHomeUtils._instance ??= new NativeHomeUtils();

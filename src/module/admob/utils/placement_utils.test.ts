@@ -4,6 +4,7 @@ import { Global } from '../../../global/global';
 import { AdRemoteKeys } from '../../remote_config/key/ad_remote_key';
 import { setUpAds, unitIds } from '../testing/ads_test_bed';
 import { InterAdUtil } from './inter_ad_util';
+import type { NativeAdPool } from './native_ad_pool';
 import { nativeFullUtil } from './native_ad_utils';
 import { NativeAllUtil } from './native_all_util';
 import { NativeHomeUtils } from './native_home_util';
@@ -88,7 +89,125 @@ describe('InterAdUtil.showInterAd', () => {
   });
 });
 
-describe('NativeAllUtil', () => {
+interface PoolCase {
+  name: string;
+  pool: () => NativeAdPool;
+  nonOrganic: boolean;
+  unit: string;
+  factoryId: string;
+  key: AdRemoteKeys;
+  /** Remote values that switch every placement of the pool off. */
+  off: Record<string, unknown>;
+  /** The status, besides a seen one, that keeps a pooled controller in the pool. */
+  skips: 'loading' | 'loadFailed';
+}
+
+// The two pools keep the same lists and differ in which pooled controllers they hand out again.
+const POOLS: PoolCase[] = [
+  {
+    name: 'full-native cache',
+    pool: () => nativeFullUtil,
+    nonOrganic: true,
+    unit: unitIds.nativeFull,
+    factoryId: 'fullNativeAd',
+    key: AdRemoteKeys.native_full,
+    off: { android_native_full: false },
+    skips: 'loadFailed',
+  },
+  {
+    name: 'settings pool',
+    pool: () => NativeAllUtil.instance,
+    nonOrganic: false,
+    unit: unitIds.nativeAll,
+    factoryId: 'BottomMediumNative',
+    key: AdRemoteKeys.native_model_setting,
+    off: { android_native_language_setting: false, android_native_model_setting: false },
+    skips: 'loading',
+  },
+];
+
+describe.each(POOLS)('$name', ({ pool, nonOrganic, unit, factoryId, key, off, skips }) => {
+  async function preloaded() {
+    const bed = await setUpAds({}, nonOrganic);
+    pool().preloadAd();
+    const [load] = bed.sdk.nativesOf(unit);
+    return { ...bed, load: load!, waiting: pool().available[0]! };
+  }
+
+  it('loads one ahead on its unit and layout; a second preload counts a loading one only if usable', async () => {
+    const { sdk, load, waiting } = await preloaded();
+    expect(load.params.factoryId).toBe(factoryId);
+    expect(waiting.status).toBe(AdStatus.loading);
+    pool().preloadAd();
+    expect(sdk.nativesOf(unit)).toHaveLength(skips === 'loading' ? 2 : 1);
+  });
+
+  it.each<['loading' | 'loaded' | 'loadFailed' | 'impression']>([
+    ['loading'],
+    ['loaded'],
+    ['loadFailed'],
+    ['impression'],
+  ])('a pooled controller that is %s', async (state) => {
+    const { sdk, load, waiting } = await preloaded();
+    if (state !== 'loading') {
+      if (state === 'loadFailed') sdk.fail(load);
+      else sdk.fill(load);
+    }
+    if (state === 'impression') sdk.impress(load);
+    const usable = state !== 'impression' && state !== skips;
+    const handed = pool().getController(key);
+    expect(handed === waiting).toBe(usable);
+    if (!usable) expect(handed?.status).toBe(AdStatus.loading);
+    expect(pool().inUse).toEqual([handed]);
+  });
+
+  it('takes back an unseen controller once, and disposes a seen or failed one', async () => {
+    const { sdk } = await setUpAds({}, nonOrganic);
+    const unseen = pool().getController(key)!;
+    sdk.fill(sdk.nativesOf(unit).at(-1)!);
+    pool().disposeController(unseen);
+    pool().disposeController(unseen);
+    expect(pool().available).toEqual([unseen]);
+    expect(pool().getController(key)).toBe(unseen);
+    sdk.impress(sdk.nativesOf(unit).at(-1)!);
+    pool().disposeController(unseen);
+    expect(unseen.isDisposed).toBe(true);
+
+    const failed = pool().getController(key)!;
+    sdk.fail(sdk.nativesOf(unit).at(-1)!);
+    pool().disposeController(failed);
+    expect(failed.isDisposed).toBe(true);
+    expect(pool().inUse).toHaveLength(0);
+    expect(pool().available.filter((c) => c === unseen || c === failed)).toEqual([]);
+  });
+
+  it('does nothing while its placements are off', async () => {
+    const { sdk } = await setUpAds(off, nonOrganic);
+    pool().preloadAd();
+    expect(pool().getController(key)).toBeUndefined();
+    expect(sdk.nativesOf(unit)).toHaveLength(0);
+  });
+});
+
+describe('full-native cache', () => {
+  it('does nothing for organic installs', async () => {
+    const { sdk } = await setUpAds({}, false);
+    nativeFullUtil.preloadAd();
+    expect(nativeFullUtil.getController()).toBeUndefined();
+    expect(sdk.nativesOf(unitIds.nativeFull)).toHaveLength(0);
+  });
+
+  it('drops a preload as it fails, so the next request loads a new one', async () => {
+    const { sdk } = await setUpAds({}, true);
+    nativeFullUtil.preloadAd();
+    sdk.fail(sdk.nativesOf(unitIds.nativeFull)[0]!);
+    expect(nativeFullUtil.available).toHaveLength(0);
+    nativeFullUtil.preloadAd();
+    expect(sdk.nativesOf(unitIds.nativeFull)).toHaveLength(2);
+  });
+});
+
+describe('settings pool', () => {
   it('loads on demand, and each impression loads a successor for the next screen', async () => {
     const { sdk } = await setUpAds();
     const pool = NativeAllUtil.instance;
@@ -108,70 +227,13 @@ describe('NativeAllUtil', () => {
     expect(successor?.status).toBe(AdStatus.loaded);
   });
 
-  it('does not hand out a controller that is still loading', async () => {
-    await setUpAds();
+  it('serves either settings key, and preloads while at least one is on', async () => {
+    await setUpAds({ android_native_language_setting: false });
     const pool = NativeAllUtil.instance;
+    expect(pool.getController(AdRemoteKeys.native_language_setting)).toBeUndefined();
+    expect(pool.checkHasNativeAll()).toBe(true);
     pool.preloadAd();
-    const loading = pool.available[0];
-    const handed = pool.getController(AdRemoteKeys.native_language_setting);
-    expect(handed).not.toBe(loading);
-  });
-
-  it('takes back an unseen controller and hands it out again', async () => {
-    const { sdk } = await setUpAds();
-    const pool = NativeAllUtil.instance;
-    const controller = pool.getController(AdRemoteKeys.native_language_setting)!;
-    sdk.fill(sdk.natives[sdk.natives.length - 1]!);
-    pool.disposeController(controller);
-    pool.disposeController(controller);
-    expect(pool.available).toEqual([controller]);
-    expect(pool.getController(AdRemoteKeys.native_model_setting)).toBe(controller);
-  });
-
-  it('gives nothing when its key is off, and preloads only when some key is on', async () => {
-    await setUpAds({ android_native_language_setting: false, android_native_model_setting: false });
-    expect(NativeAllUtil.instance.getController(AdRemoteKeys.native_language_setting)).toBeUndefined();
-    NativeAllUtil.instance.preloadAd();
-    expect(NativeAllUtil.instance.available).toHaveLength(0);
-  });
-});
-
-describe('CachedNativeAdUtil', () => {
-  it('does nothing for organic installs', async () => {
-    const { sdk } = await setUpAds({}, false);
-    nativeFullUtil.preloadAd();
-    expect(nativeFullUtil.getController()).toBeUndefined();
-    expect(sdk.nativesOf(unitIds.nativeFull)).toHaveLength(0);
-  });
-
-  it('drops a preload that failed and creates a new controller on the next request', async () => {
-    const { sdk } = await setUpAds({}, true);
-    nativeFullUtil.preloadAd();
-    nativeFullUtil.preloadAd();
-    expect(sdk.nativesOf(unitIds.nativeFull)).toHaveLength(1);
-    expect(sdk.natives.at(-1)?.params.factoryId).toBe('fullNativeAd');
-    sdk.fail(sdk.nativesOf(unitIds.nativeFull)[0]!);
-    expect(nativeFullUtil.available).toHaveLength(0);
-    const next = nativeFullUtil.getController();
-    expect(next?.status).toBe(AdStatus.loading);
-    expect(nativeFullUtil.inUse).toEqual([next]);
-  });
-
-  it('hands out the preloaded one and takes back only an unseen one', async () => {
-    const { sdk } = await setUpAds({}, true);
-    nativeFullUtil.preloadAd();
-    const preloaded = nativeFullUtil.available[0];
-    sdk.fill(sdk.nativesOf(unitIds.nativeFull)[0]!);
-    const handed = nativeFullUtil.getController()!;
-    expect(handed).toBe(preloaded);
-    nativeFullUtil.disposeController(handed);
-    expect(nativeFullUtil.available).toEqual([handed]);
-    const again = nativeFullUtil.getController()!;
-    sdk.impress(sdk.nativesOf(unitIds.nativeFull)[0]!);
-    nativeFullUtil.disposeController(again);
-    expect(again.isDisposed).toBe(true);
-    expect(nativeFullUtil.available).toHaveLength(0);
-    expect(nativeFullUtil.inUse).toHaveLength(0);
+    expect(pool.available).toHaveLength(1);
   });
 });
 

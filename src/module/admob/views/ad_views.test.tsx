@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MyAds, NativeAdController } from 'my_ads';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdRemoteKeys } from '../../remote_config/key/ad_remote_key';
 import { OverlayLayer, setUpAds, unitIds } from '../testing/ads_test_bed';
@@ -7,7 +8,7 @@ import { nativeFullUtil } from '../utils/native_ad_utils';
 import { NativeAllUtil } from '../utils/native_all_util';
 import { NativeHomeUtils } from '../utils/native_home_util';
 import { CommonNativeAd } from './common_native_ad';
-import { showFullNativeAd } from './full_native_ad';
+import { removeOverlay, showFullNativeAd } from './full_native_ad';
 import { LargeNativeAd } from './large_native_ad';
 import { NativeAllAd } from './native_all_ad';
 import { NativeHomeAd } from './native_home_ad';
@@ -204,6 +205,33 @@ describe('pooled views', () => {
     expect(NativeAllUtil.instance.inUse).toEqual([successor]);
     expect(screen.getByRole('region', { name: 'Advertisement' })).toHaveAttribute('data-ad-status', 'loaded');
     expect(bed.sdk.nativesOf(unitIds.nativeAll)).toHaveLength(2);
+  });
+
+  it('a render thrown away or repeated (strict mode) leaves no controller handed out', async () => {
+    await setUpAds({}, true);
+    const view = render(
+      <StrictMode>
+        <NativeAllAd remoteKey={AdRemoteKeys.native_language_setting} height={280} />
+      </StrictMode>,
+    );
+    expect(NativeAllUtil.instance.inUse).toHaveLength(1);
+    view.unmount();
+    expect(NativeAllUtil.instance.inUse).toHaveLength(0);
+  });
+
+  it('the full-screen native in strict mode takes one controller and gives it back on close', async () => {
+    const bed = await setUpAds({}, true);
+    render(
+      <StrictMode>
+        <OverlayLayer store={bed.overlay} />
+      </StrictMode>,
+    );
+    act(() => {
+      void showFullNativeAd(false);
+    });
+    expect(nativeFullUtil.inUse).toHaveLength(1);
+    act(() => removeOverlay());
+    expect(nativeFullUtil.inUse).toHaveLength(0);
   });
 
   it('settings: swaps to a pooled controller on return and gives back the seen one', async () => {

@@ -1,7 +1,7 @@
 import { AdStatus, MyAds, MyNativeAd2, type NativeAdController, type OverlayEntry } from 'my_ads';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { logger } from '../../../core/logger';
 import { Global } from '../../../global/global';
-import { logger } from '../../../shared/helpers/logger_utils';
 import { AdRemoteKeys } from '../../remote_config/key/ad_remote_key';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import { nativeFullUtil } from '../utils/native_ad_utils';
@@ -58,7 +58,7 @@ export interface FullNativeAdProps {
 
 /** The full-screen native: black page, the ad at screen height, a close button that counts down 3-2-1. */
 export function FullNativeAd({ onClose, autoTurnOffAdsNative }: FullNativeAdProps) {
-  const [controller] = useState<NativeAdController | undefined>(() => nativeFullUtil.getController());
+  const [controller, setController] = useState<NativeAdController | undefined>(undefined);
   const [count, setCount] = useState(COUNTDOWN_START);
   const closed = useRef(false);
   const latest = useRef({ onClose, autoTurnOffAdsNative });
@@ -71,14 +71,18 @@ export function FullNativeAd({ onClose, autoTurnOffAdsNative }: FullNativeAdProp
     latest.current.onClose();
   }).current;
 
+  // Taken from the cache when the view mounts (never during render), given back when it goes.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the controller and countdown are set up once per view
-  useEffect(() => {
-    if (!controller) {
+  useLayoutEffect(() => {
+    const taken = nativeFullUtil.getController();
+    if (!taken) {
       close();
       return;
     }
+    setController(taken);
     let timer: ReturnType<typeof setInterval> | undefined;
     let value = COUNTDOWN_START;
+    setCount(value);
     const startCountdown = () => {
       if (timer !== undefined) return;
       timer = setInterval(() => {
@@ -91,15 +95,15 @@ export function FullNativeAd({ onClose, autoTurnOffAdsNative }: FullNativeAdProp
         setCount(value);
       }, 1000);
     };
-    const stop = controller.stream.listen((status) => {
+    const stop = taken.stream.listen((status) => {
       if (status === AdStatus.loadFailed) close();
       else if (status === AdStatus.impression) startCountdown();
     });
-    if (controller.status === AdStatus.loadFailed) close();
+    if (taken.status === AdStatus.loadFailed) close();
     return () => {
       stop();
       if (timer !== undefined) clearInterval(timer);
-      nativeFullUtil.disposeController(controller);
+      nativeFullUtil.disposeController(taken);
     };
   }, []);
 
