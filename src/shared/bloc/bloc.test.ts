@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Bloc, type Emitter } from './bloc';
+import { Bloc, BlocEvent, type Emitter } from './bloc';
 import { setBlocErrorReporter } from './bloc_observer';
 
 afterEach(() => {
@@ -104,5 +104,38 @@ describe('Bloc', () => {
       }
     }
     expect(() => new Twice()).toThrow();
+  });
+});
+
+describe('BlocEvent', () => {
+  abstract class PingEvent extends BlocEvent<'Ping'> {}
+  class Ping extends PingEvent {
+    readonly eventName = 'Ping';
+  }
+  // Looks exactly like Ping, but belongs to another machine.
+  abstract class PongEvent extends BlocEvent<'Pong'> {}
+  class Pong extends PongEvent {
+    readonly eventName = 'Ping';
+  }
+  class PingBloc extends Bloc<PingEvent, number> {
+    constructor() {
+      super(0);
+      this.on(Ping, (_event, emit) => emit(this.state + 1));
+    }
+    tryToRegisterPong(): void {
+      // @ts-expect-error another machine's event cannot get a handler here
+      this.on(Pong, () => {});
+    }
+  }
+
+  it("takes its own machine's events; the compiler refuses another machine's and bare records", () => {
+    setBlocErrorReporter(() => {});
+    const bloc = new PingBloc();
+    bloc.add(new Ping());
+    // @ts-expect-error same shape, other machine
+    bloc.add(new Pong());
+    // @ts-expect-error a bare record with an event name is not an event
+    bloc.add({ eventName: 'Ping' });
+    expect(bloc.state).toBe(1);
   });
 });

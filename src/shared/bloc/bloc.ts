@@ -4,6 +4,17 @@ import { Cubit } from './cubit';
 // biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
 export type EventClass<E> = abstract new (...args: any[]) => E;
 
+/**
+ * Base of one machine's events; `M` names the machine. The private brand makes the events nominal:
+ * the compiler refuses another machine's event, or a bare `{ eventName }` object, in that machine's
+ * `add`, even when the two look alike (each machine has its own `SelectFullScreen`).
+ */
+export abstract class BlocEvent<M extends string> {
+  declare private readonly _machine: M;
+  /** Stable name for logs (class names do not survive the production build). */
+  abstract readonly eventName: string;
+}
+
 export type Emitter<S> = (state: S) => void;
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 

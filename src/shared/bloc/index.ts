@@ -1,5 +1,6 @@
-export { Bloc, type Emitter, type EventClass, type EventHandler } from './bloc';
+export { Bloc, BlocEvent, type Emitter, type EventClass, type EventHandler } from './bloc';
 export { reportBlocError, setBlocErrorReporter } from './bloc_observer';
+export { copyWith, type RecordFields } from './copy_with';
 export { Cubit, type Listener, type StateSource, type Unsubscribe, ValueCubit } from './cubit';
 export { HydratedCubit } from './hydrated_cubit';
 export {
@@ -8,8 +9,9 @@ export {
   type HolderClass,
   type ProviderEntry,
   provide,
+  provideValue,
+  type ReadHolder,
   useBloc,
   useBlocListener,
   useBlocState,
-  useMaybeBloc,
 } from './react';

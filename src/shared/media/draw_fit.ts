@@ -12,11 +12,13 @@ export function drawFitted(
   fit: FrameFit,
   /** Where the picture sits in the turned box, -1..1 on each axis of the picture (0, 0 = centred). */
   align: readonly [number, number] = [0, 0],
+  /** The part of `image` to draw (x, y, width, height); the whole picture when absent. */
+  source?: readonly [number, number, number, number],
 ): void {
   const cw = ctx.canvas.width;
   const ch = ctx.canvas.height;
   const turned = quarterTurns % 2 === 1;
-  const [pw, ph] = imageSize(image);
+  const [pw, ph] = source ? [source[2], source[3]] : imageSize(image);
   const iw = turned ? ph : pw;
   const ih = turned ? pw : ph;
   let sx = cw / iw;
@@ -34,7 +36,8 @@ export function drawFitted(
   const lh = turned ? cw : ch;
   const x = -lw / 2 + ((lw - w) * (align[0] + 1)) / 2;
   const y = -lh / 2 + ((lh - h) * (align[1] + 1)) / 2;
-  ctx.drawImage(image, x, y, w, h);
+  if (source) ctx.drawImage(image, source[0], source[1], source[2], source[3], x, y, w, h);
+  else ctx.drawImage(image, x, y, w, h);
   ctx.setTransform(1, 0, 0, 1, 0, 0);
 }
 

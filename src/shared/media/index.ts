@@ -14,4 +14,14 @@ export { GifView, type GifViewProps } from './gif_view';
 export { LottieController } from './lottie_controller';
 export { LottieView, type LottieViewProps, loadLottieData } from './lottie_view';
 export { SpriteAnimation, type SpriteAnimationProps } from './sprite_animation';
-export { loadSpriteImage, loadSprites, type Sprite } from './sprite_loader';
+export {
+  decodeAssetImage,
+  type ImageDecoder,
+  loadSpriteImage,
+  loadSprites,
+  type Sprite,
+  type SpriteImage,
+  SpriteImageCache,
+  spriteImages,
+  spriteOf,
+} from './sprite_loader';

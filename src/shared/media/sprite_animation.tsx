@@ -16,7 +16,10 @@ export interface SpriteAnimationProps {
   style?: CSSProperties;
 }
 
-/** Plays decoded sprites in turn on a canvas, from the first each time it starts playing. */
+/**
+ * Plays sprites (each a rectangle of a decoded picture) in turn on a canvas, from the first each time
+ * it starts playing.
+ */
 export function SpriteAnimation(props: SpriteAnimationProps) {
   const { sprites, stepTime = 0.04, playing = true, loop = true, quarterTurns = 0, fit = 'contain' } = props;
   const [ax, ay] = props.align ?? [0, 0];
@@ -29,7 +32,15 @@ export function SpriteAnimation(props: SpriteAnimationProps) {
     let shown = -1;
     const draw = (i: number) => {
       sizeCanvas(canvas);
-      drawFitted(ctx, sprites[i].image, quarterTurns, fit, [ax, ay]);
+      const sprite = sprites[i];
+      drawFitted(
+        ctx,
+        sprite.image,
+        quarterTurns,
+        fit,
+        [ax, ay],
+        [sprite.srcX, sprite.srcY, sprite.srcWidth, sprite.srcHeight],
+      );
       shown = i;
     };
     draw(0);

@@ -7,9 +7,12 @@ import { FakeTorch } from '../../../platform/fake/torch';
 import { FakeVibration } from '../../../platform/fake/vibration';
 import { torchPort } from '../../../platform/torch';
 import { vibrationPort } from '../../../platform/vibration';
-import { ValueCubit } from '../../../shared/bloc';
-import { SpriteFrameLoader, type SpriteImage } from '../../../shared/helpers/sprite_frame_loader';
-import { SpecialGunBloc } from './special_gun_bloc';
+import { setBlocErrorReporter, ValueCubit } from '../../../shared/bloc';
+import { SpriteFrameLoader } from '../../../shared/helpers/sprite_frame_loader';
+import { type SpriteImage, SpriteImageCache } from '../../../shared/media/sprite_loader';
+import { blocTest } from '../../../test/bloc_test';
+import { SelectFullScreen as PodSelectFullScreen } from '../../view_pod/blocs/view_pod_event';
+import { SpecialGunBloc, type SpecialGunBlocOptions } from './special_gun_bloc';
 import {
   ChangeBgIndex,
   ChangeFiringModeIndex,
@@ -37,6 +40,11 @@ let vibration: FakeVibration;
 let torch: FakeTorch;
 let device: FakeDeviceInfo;
 let loaded: string[];
+/** Decides each frame load; by default every frame loads. */
+let decode: (path: string) => Promise<SpriteImage>;
+let spriteLoader: SpriteFrameLoader;
+/** What auto mode draws its one or two rounds from. */
+let random: number;
 let bloc: SpecialGunBloc;
 let states: SpecialGunState[];
 let switches: { sound: boolean; flash: boolean; vibrate: boolean; mounted: boolean };
@@ -55,6 +63,16 @@ function fakeImage(path: string): SpriteImage {
   return { width: 64, height: 32, path } as unknown as SpriteImage;
 }
 
+/** The machine with this test's fakes. */
+const fakes = (): SpecialGunBlocOptions => ({
+  audio,
+  torch,
+  vibration,
+  deviceInfo: device,
+  spriteLoader,
+  random: () => random,
+});
+
 async function loadedBloc(): Promise<void> {
   bloc.add(GetSpriteData.instance);
   await bloc.settled();
@@ -72,17 +90,17 @@ beforeEach(() => {
   vibration = new FakeVibration();
   torch = new FakeTorch();
   device = new FakeDeviceInfo();
-  audioPort.set(audio);
-  vibrationPort.set(vibration);
-  torchPort.set(torch);
-  deviceInfoPort.set(device);
   loaded = [];
-  SpriteFrameLoader.instance.setImageLoader(async (path) => {
-    loaded.push(path);
-    return fakeImage(path);
-  });
+  decode = async (path) => fakeImage(path);
+  spriteLoader = new SpriteFrameLoader(
+    new SpriteImageCache((path) => {
+      loaded.push(path);
+      return decode(path);
+    }),
+  );
+  random = 0.5;
   switches = { sound: true, flash: true, vibrate: true, mounted: true };
-  bloc = new SpecialGunBloc();
+  bloc = new SpecialGunBloc(fakes());
   states = [];
   bloc.subscribe((s) => states.push(s));
 });
@@ -90,10 +108,6 @@ beforeEach(() => {
 afterEach(() => {
   bloc.close();
   vi.useRealTimers();
-  audioPort.reset();
-  vibrationPort.reset();
-  torchPort.reset();
-  deviceInfoPort.reset();
 });
 
 describe('SpecialGunBloc', () => {
@@ -121,17 +135,34 @@ describe('SpecialGunBloc', () => {
     ['ChangeBgIndex', () => new ChangeBgIndex(4), { selectedBgIndex: 4 }],
     ['OpenGunList', () => OpenGunList.instance, { isOpenGunList: true }],
     ['ChangeFiringModeIndex', () => new ChangeFiringModeIndex(0), { firingModeIndex: 0 }],
-  ])('%s emits one record', (_name, event, expected) => {
-    bloc.add(event());
-    expect(states).toHaveLength(1);
-    expect(bloc.state).toMatchObject(expected);
+  ])('%s emits one record', (_name, event, expected) =>
+    blocTest({
+      build: () => new SpecialGunBloc(fakes()),
+      act: (gun) => gun.add(event()),
+      expect: [expected],
+    }),
+  );
+
+  it('takes only its own events: the compiler refuses the others, and they change nothing', () => {
+    const reported: unknown[] = [];
+    setBlocErrorReporter((error) => reported.push(error));
+    try {
+      // @ts-expect-error the vape's full-screen toggle is not a gun event
+      bloc.add(PodSelectFullScreen.instance);
+      // @ts-expect-error a bare record with an event name is not an event
+      bloc.add({ eventName: 'SelectFullScreen' });
+    } finally {
+      setBlocErrorReporter(() => {});
+    }
+    expect(states).toHaveLength(0);
+    expect(reported).toHaveLength(2);
   });
 
   describe('frames and sound', () => {
     it('loads the four frames in order and keeps the sound path under the asset root', async () => {
       await loadedBloc();
       expect(states.map((s) => s.isLoadingSprite)).toEqual([true, false]);
-      expect(loaded).toEqual([0, 1, 2, 3].map((n) => `gun_effect/Gun__0000${n}.webp`));
+      expect(loaded).toEqual([0, 1, 2, 3].map((n) => `assets/images/gun_effect/Gun__0000${n}.webp`));
       expect(bloc.state.gunSoundPath).toBe(SOUND);
       expect(bloc.state.spriteList).toHaveLength(4);
       expect(bloc.state.spriteList[2]).toMatchObject({ srcX: 0, srcY: 0, srcWidth: 64, srcHeight: 32 });
@@ -140,7 +171,7 @@ describe('SpecialGunBloc', () => {
 
     it('decodes the frames once for the whole app', async () => {
       await loadedBloc();
-      const second = new SpecialGunBloc();
+      const second = new SpecialGunBloc(fakes());
       second.add(GetSpriteData.instance);
       await second.settled();
       expect(second.state.spriteList).toHaveLength(4);
@@ -149,11 +180,10 @@ describe('SpecialGunBloc', () => {
     });
 
     it('a frame that fails to load leaves no loading layer, no sound, and is tried again next time', async () => {
-      SpriteFrameLoader.instance.setImageLoader(async (path) => {
-        loaded.push(path);
+      decode = async (path) => {
         if (path.endsWith('00002.webp')) throw new Error('missing');
         return fakeImage(path);
-      });
+      };
       await loadedBloc();
       expect(bloc.state).toMatchObject({ isLoadingSprite: false, gunSoundPath: '', spriteList: [] });
       bloc.add(new OnTapGun(context));
@@ -163,7 +193,7 @@ describe('SpecialGunBloc', () => {
 
       const before = loaded.length;
       await loadedBloc();
-      expect(loaded.slice(before)).toEqual(['gun_effect/Gun__00002.webp']);
+      expect(loaded.slice(before)).toEqual(['assets/images/gun_effect/Gun__00002.webp']);
     });
   });
 
@@ -177,17 +207,17 @@ describe('SpecialGunBloc', () => {
       ['auto drawing 2', 0, 0, 0.9, 28],
       ['auto at 4 drawing 2', 26, 0, 0.9, 2],
       ['auto at 3 drawing 2', 27, 0, 0.9, 2],
-    ])('%s', async (_name, singlesFirst, mode, random, expected) => {
+    ])('%s', async (_name, singlesFirst, mode, drawn, expected) => {
       await shoot(singlesFirst);
       bloc.add(new ChangeFiringModeIndex(mode));
-      vi.spyOn(Math, 'random').mockReturnValue(random);
+      random = drawn;
       await shoot(1);
       expect(bloc.state).toMatchObject({ bulletTotal: expected, isPlayShoot: true });
     });
 
     it('auto never goes below 0', async () => {
       bloc.add(new ChangeFiringModeIndex(0));
-      vi.spyOn(Math, 'random').mockReturnValue(0.99);
+      random = 0.99;
       const counts: number[] = [];
       for (let i = 0; i < 20; i += 1) {
         await shoot(1);
@@ -220,16 +250,22 @@ describe('SpecialGunBloc', () => {
       expect(states.map((s) => s.bulletTotal)).toEqual([29, 28, 27, 26, 25]);
     });
 
-    it('double bullets twice, then a reload back to 30 that leaves full screen', async () => {
-      bloc.add(SelectFullScreen.instance);
-      bloc.add(OnX2Bullet.instance);
-      expect(bloc.state).toMatchObject({ bulletTotal: 60, isBulletX2: true });
-      bloc.add(OnX2Bullet.instance);
-      expect(bloc.state.bulletTotal).toBe(120);
-      bloc.add(ReloadBullet.instance);
-      expect(states).toHaveLength(4);
-      expect(bloc.state).toMatchObject({ bulletTotal: 30, isBulletX2: false, isFullScreen: false });
-    });
+    it('double bullets twice, then a reload back to 30 that leaves full screen', () =>
+      blocTest({
+        build: () => new SpecialGunBloc(fakes()),
+        act: (gun) => {
+          gun.add(SelectFullScreen.instance);
+          gun.add(OnX2Bullet.instance);
+          gun.add(OnX2Bullet.instance);
+          gun.add(ReloadBullet.instance);
+        },
+        expect: [
+          { isFullScreen: true, bulletTotal: 30 },
+          { bulletTotal: 60, isBulletX2: true },
+          { bulletTotal: 120, isBulletX2: true },
+          { bulletTotal: 30, isBulletX2: false, isFullScreen: false },
+        ],
+      }));
   });
 
   describe('tap shots', () => {
@@ -412,6 +448,33 @@ describe('SpecialGunBloc', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(torch.calls).toEqual([]);
     });
+  });
+
+  it('left without options it works with the platform ports and the app-wide sprite loader', async () => {
+    const portAudio = new FakeAudio();
+    const portTorch = new FakeTorch();
+    const portVibration = new FakeVibration();
+    const portDevice = new FakeDeviceInfo();
+    audioPort.set(portAudio);
+    torchPort.set(portTorch);
+    vibrationPort.set(portVibration);
+    deviceInfoPort.set(portDevice);
+    const plain = new SpecialGunBloc();
+    try {
+      expect((plain as unknown as { spriteLoader: unknown }).spriteLoader).toBe(SpriteFrameLoader.instance);
+      plain.add(new OnTapGun(context));
+      await vi.advanceTimersByTimeAsync(600);
+      expect(portDevice.calls).toBe(2);
+      expect(portTorch.calls).toEqual(['acquire', 'on', 'off']);
+      expect(portVibration.calls).toEqual([{ kind: 'vibrate', durationMs: 500 }]);
+      expect(portAudio.players).toHaveLength(1);
+    } finally {
+      plain.close();
+      audioPort.reset();
+      torchPort.reset();
+      vibrationPort.reset();
+      deviceInfoPort.reset();
+    }
   });
 
   it('builds the touch context from the switch holders: on only when they hold true', () => {

@@ -1,10 +1,10 @@
-import { type AudioPlayer, getAudio } from '../../../platform/audio';
-import { getDeviceInfo } from '../../../platform/device_info';
-import { getTorch } from '../../../platform/torch';
-import { getVibration } from '../../../platform/vibration';
+import { logger } from '../../../core/logger';
+import { type Audio, type AudioPlayer, getAudio } from '../../../platform/audio';
+import { type DeviceInfo, getDeviceInfo } from '../../../platform/device_info';
+import { getTorch, type Torch } from '../../../platform/torch';
+import { getVibration, type Vibration } from '../../../platform/vibration';
 import { Bloc, type Emitter } from '../../../shared/bloc';
-import { logger } from '../../../shared/helpers/logger_utils';
-import { SpriteFrameLoader } from '../../../shared/helpers/sprite_frame_loader';
+import { type SpriteDataSource, SpriteFrameLoader } from '../../../shared/helpers/sprite_frame_loader';
 import {
   ChangeBgIndex,
   ChangeFiringModeIndex,
@@ -47,17 +47,43 @@ async function quietly(action: () => unknown): Promise<void> {
   }
 }
 
+/**
+ * What `SpecialGunBloc` works with; each left out is the app's own (the platform ports, the app's
+ * sprite loader, `Math.random`). The feedback switches come with each touch event.
+ */
+export interface SpecialGunBlocOptions {
+  audio?: Audio;
+  torch?: Torch;
+  vibration?: Vibration;
+  deviceInfo?: DeviceInfo;
+  spriteLoader?: SpriteDataSource;
+  /** Uniform in [0, 1): draws auto mode's one or two rounds. */
+  random?: () => number;
+}
+
 /** The gun simulator: which gun, the firing mode, the magazine and the shot on screen. */
 export class SpecialGunBloc extends Bloc<SpecialGunEvent, SpecialGunState> {
+  private readonly audio: Audio;
+  private readonly torch: Torch;
+  private readonly vibration: Vibration;
+  private readonly deviceInfo: DeviceInfo;
+  private readonly spriteLoader: SpriteDataSource;
+  private readonly random: () => number;
   private readonly audioPlayer: AudioPlayer;
   private shotTimer: ShotTimer | undefined;
   private torchAcquired = false;
   /** The latest wish for the light; a slow camera start must not light it after the shot ended. */
   private torchWanted = false;
 
-  constructor() {
+  constructor(options: SpecialGunBlocOptions = {}) {
     super(new SpecialGunState());
-    this.audioPlayer = getAudio().createPlayer();
+    this.audio = options.audio ?? getAudio();
+    this.torch = options.torch ?? getTorch();
+    this.vibration = options.vibration ?? getVibration();
+    this.deviceInfo = options.deviceInfo ?? getDeviceInfo();
+    this.spriteLoader = options.spriteLoader ?? SpriteFrameLoader.instance;
+    this.random = options.random ?? (() => Math.random());
+    this.audioPlayer = this.audio.createPlayer();
 
     this.on(ChangeSpecialGunIndex, this._onChangeSpecialGunIndex);
     this.on(SelectFullScreen, this._onSelectFullScreen);
@@ -77,7 +103,7 @@ export class SpecialGunBloc extends Bloc<SpecialGunEvent, SpecialGunState> {
 
   /** True on a physical device; emulators never touch the torch. Asked afresh on every shot. */
   async checkDeviceToShowFlash(): Promise<boolean> {
-    const info = await getDeviceInfo().androidInfo();
+    const info = await this.deviceInfo.androidInfo();
     return info.isPhysicalDevice;
   }
 
@@ -109,9 +135,9 @@ export class SpecialGunBloc extends Bloc<SpecialGunEvent, SpecialGunState> {
     const physical = await this.deviceAllowsTorch();
     if (physical === undefined || this.isClosed) return;
     if (physical && event.isFlashOn) void this.torchOn();
-    if (event.isVibrateOn) void quietly(() => getVibration().vibrate(SHOT_VIBRATION_MS));
+    if (event.isVibrateOn) void quietly(() => this.vibration.vibrate(SHOT_VIBRATION_MS));
 
-    const r = Math.floor(Math.random() * 2);
+    const r = Math.floor(this.random() * 2);
     // Read after the wait, so two quick shots never take from the same old count.
     const current = this.state;
     let rounds: number;
@@ -138,10 +164,10 @@ export class SpecialGunBloc extends Bloc<SpecialGunEvent, SpecialGunState> {
   private async _onGetSpriteData(_event: GetSpriteData, emit: Emitter<SpecialGunState>): Promise<void> {
     emit(this.state.copyWith({ isLoadingSprite: true }));
     try {
-      const data = await SpriteFrameLoader.instance.spriteData();
+      const data = await this.spriteLoader.spriteData();
       // The player adds the "assets/" root itself.
       const soundPath = data.soundPath.split('assets/').at(-1) ?? '';
-      void quietly(() => getAudio().preload([soundPath]));
+      void quietly(() => this.audio.preload([soundPath]));
       emit(
         this.state.copyWith({ isLoadingSprite: false, spriteList: data.sprites, gunSoundPath: soundPath }),
       );
@@ -240,7 +266,7 @@ export class SpecialGunBloc extends Bloc<SpecialGunEvent, SpecialGunState> {
   private async torchOn(): Promise<void> {
     this.torchWanted = true;
     try {
-      const torch = getTorch();
+      const torch = this.torch;
       this.torchAcquired = true;
       await torch.acquire();
       if (!this.torchWanted || this.isClosed) return;
@@ -252,7 +278,7 @@ export class SpecialGunBloc extends Bloc<SpecialGunEvent, SpecialGunState> {
 
   private torchOff(): void {
     this.torchWanted = false;
-    void quietly(() => getTorch().off());
+    void quietly(() => this.torch.off());
   }
 
   /**
@@ -263,11 +289,11 @@ export class SpecialGunBloc extends Bloc<SpecialGunEvent, SpecialGunState> {
     if (this.isClosed) return;
     super.close();
     this.cancelShotTimer();
-    void quietly(() => getVibration().cancel());
+    void quietly(() => this.vibration.cancel());
     if (this.torchAcquired) {
       this.torchWanted = false;
       void quietly(async () => {
-        const torch = getTorch();
+        const torch = this.torch;
         await torch.off();
         torch.release();
       });

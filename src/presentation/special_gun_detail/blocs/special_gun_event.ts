@@ -1,4 +1,4 @@
-import type { StateSource } from '../../../shared/bloc';
+import { BlocEvent, type StateSource } from '../../../shared/bloc';
 
 /**
  * What a touch on the gun carries from the screen: the three app-wide feedback switches and
@@ -27,11 +27,8 @@ export function gunTouchContext(switches: GunFeedbackSwitches, isMounted: () => 
   };
 }
 
-/** Everything the gun screen and the machine's own timers tell `SpecialGunBloc`. */
-export abstract class SpecialGunEvent {
-  /** Stable name for logs (class names do not survive the production build). */
-  abstract readonly eventName: string;
-}
+/** Everything the gun screen and the machine's own timers tell `SpecialGunBloc`; no other machine's events. */
+export abstract class SpecialGunEvent extends BlocEvent<'SpecialGun'> {}
 
 export class ChangeSpecialGunIndex extends SpecialGunEvent {
   readonly eventName = 'ChangeSpecialGunIndex';

@@ -1,4 +1,5 @@
-import type { Sprite } from '../../../shared/helpers/sprite_frame_loader';
+import { copyWith } from '../../../shared/bloc';
+import type { Sprite } from '../../../shared/media/sprite_loader';
 
 /** Firing modes, as `firingModeIndex` holds them; labelled "auto", "brush", "single". */
 export const FiringMode = { auto: 0, brush: 1, single: 2 } as const;
@@ -57,20 +58,8 @@ export class SpecialGunState implements SpecialGunStateFields {
     this.isBulletX2 = fields.isBulletX2 ?? false;
   }
 
+  /** A new record with `changes` applied; fields not given keep their value. */
   copyWith(changes: Partial<SpecialGunStateFields> = {}): SpecialGunState {
-    return new SpecialGunState({
-      specialGunIndex: changes.specialGunIndex ?? this.specialGunIndex,
-      isFullScreen: changes.isFullScreen ?? this.isFullScreen,
-      isOpenBgList: changes.isOpenBgList ?? this.isOpenBgList,
-      selectedBgIndex: changes.selectedBgIndex ?? this.selectedBgIndex,
-      isOpenGunList: changes.isOpenGunList ?? this.isOpenGunList,
-      firingModeIndex: changes.firingModeIndex ?? this.firingModeIndex,
-      bulletTotal: changes.bulletTotal ?? this.bulletTotal,
-      isPlayShoot: changes.isPlayShoot ?? this.isPlayShoot,
-      spriteList: changes.spriteList ?? this.spriteList,
-      gunSoundPath: changes.gunSoundPath ?? this.gunSoundPath,
-      isLoadingSprite: changes.isLoadingSprite ?? this.isLoadingSprite,
-      isBulletX2: changes.isBulletX2 ?? this.isBulletX2,
-    });
+    return copyWith<SpecialGunState>(this, changes);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyLogger } from '../../../core/logger';
 import { audioPort } from '../../../platform/audio';
 import { FakeAudio, type FakeAudioPlayer } from '../../../platform/fake/audio';
 import { FakePreferences } from '../../../platform/fake/preferences';
@@ -7,9 +8,16 @@ import { FakeVibration } from '../../../platform/fake/vibration';
 import { preferencesPort } from '../../../platform/preferences';
 import { torchPort } from '../../../platform/torch';
 import { vibrationPort } from '../../../platform/vibration';
+import { setBlocErrorReporter } from '../../../shared/bloc';
 import { SMOKE_FRAME_COUNTS } from '../../../shared/constants/smoke';
-import { MyLogger } from '../../../shared/helpers/logger_utils';
-import { smokePhaseMs, ViewPodBloc } from './view_pod_bloc';
+import { blocTest } from '../../../test/bloc_test';
+import { SelectFullScreen as GunSelectFullScreen } from '../../special_gun_detail/blocs/special_gun_event';
+import {
+  type PodFeedbackSettings,
+  smokePhaseMs,
+  ViewPodBloc,
+  type ViewPodBlocOptions,
+} from './view_pod_bloc';
 import {
   EndBlowingSmoke,
   OnX2OilVolume,
@@ -22,12 +30,13 @@ import {
   UpdatePodHeadIndex,
   UpdatePodIndex,
 } from './view_pod_event';
-import type { ViewPodState } from './view_pod_state';
+import { ViewPodState } from './view_pod_state';
 
 let audio: FakeAudio;
 let vibration: FakeVibration;
 let torch: FakeTorch;
-let prefs: FakePreferences;
+/** The feedback preferences as stored; absent reads as unset. */
+let stored: { sound?: boolean; haptic?: boolean; flash?: boolean };
 let bloc: ViewPodBloc;
 let states: ViewPodState[];
 
@@ -36,8 +45,17 @@ const hold = (): FakeAudioPlayer => audio.players[1];
 const plays = (player: FakeAudioPlayer): string[] =>
   player.calls.flatMap((c) => (c.kind === 'play' ? [c.path] : []));
 
+const settings: PodFeedbackSettings = {
+  getSound: async () => stored.sound,
+  getHaptic: async () => stored.haptic,
+  getFlash: async () => stored.flash,
+};
+
+/** The machine with this test's fakes. */
+const fakes = (): ViewPodBlocOptions => ({ audio, torch, vibration, settings });
+
 function createBloc(): ViewPodBloc {
-  const created = new ViewPodBloc();
+  const created = new ViewPodBloc(fakes());
   states = [];
   created.subscribe((s) => states.push(s));
   return created;
@@ -60,21 +78,13 @@ beforeEach(() => {
   audio = new FakeAudio();
   vibration = new FakeVibration();
   torch = new FakeTorch();
-  prefs = new FakePreferences();
-  audioPort.set(audio);
-  vibrationPort.set(vibration);
-  torchPort.set(torch);
-  preferencesPort.set(prefs);
+  stored = {};
   bloc = createBloc();
 });
 
 afterEach(() => {
   bloc.close();
   vi.useRealTimers();
-  audioPort.reset();
-  vibrationPort.reset();
-  torchPort.reset();
-  preferencesPort.reset();
 });
 
 describe('ViewPodBloc', () => {
@@ -175,18 +185,24 @@ describe('ViewPodBloc', () => {
   });
 
   it.each([
-    ['about two thirds', 34, 19800, 30000],
-    ['half', 50, 15000, 30000],
-    ['about one third', 67, 9900, 19800],
-  ])('double liquid with %s left', async (_label, ticks, before, after) => {
-    drain(ticks * 300);
-    expect(bloc.state.oilVolume).toBe(before);
-    bloc.add(OnX2OilVolume.instance);
-    expect(bloc.state).toMatchObject({ oilVolume: after, isX2Oil: true });
-    bloc.add(Smoking.instance);
-    await vi.advanceTimersByTimeAsync(300);
-    expect(bloc.state.oilVolume).toBe(after - 450);
-  });
+    ['about two thirds', 19800, 30000],
+    ['half', 15000, 30000],
+    ['about one third', 9900, 19800],
+  ])('double liquid with %s left', (_label, before, after) =>
+    blocTest({
+      build: () => new ViewPodBloc(fakes()),
+      seed: () => new ViewPodState({ oilVolume: before }),
+      act: (pod) => {
+        pod.add(OnX2OilVolume.instance);
+        pod.add(Smoking.instance);
+      },
+      wait: 300,
+      expect: [
+        { oilVolume: after, isX2Oil: true },
+        ...[1, 2, 3].flatMap((tick) => [{ isLungAction: true }, { oilVolume: after - 150 * tick }]),
+      ],
+    }),
+  );
 
   it('keeps the liquid a multiple of 150 within 0..30000 whatever the events', () => {
     let seed = 7;
@@ -214,22 +230,38 @@ describe('ViewPodBloc', () => {
     ],
     ['UpdateOilIndex', () => new UpdateOilIndex(6), { oilIndex: 6, oilVolume: 30000 }],
     ['UpdateBgIndex', () => new UpdateBgIndex(2), { bgIndex: 2, oilVolume: 29850 }],
-  ])('%s with the bonus on: one record, bonus kept', (_name, event, expected) => {
-    drain(15000);
-    bloc.add(OnX2OilVolume.instance);
-    bloc.add(UpdateOilVolume.instance);
-    const before = states.length;
-    bloc.add(event());
-    expect(states).toHaveLength(before + 1);
-    expect(bloc.state).toMatchObject({ ...expected, isX2Oil: true });
-  });
+  ])('%s with the bonus on: one record, bonus kept', (_name, event, expected) =>
+    blocTest({
+      build: () => new ViewPodBloc(fakes()),
+      seed: () => new ViewPodState({ oilVolume: 29850, isX2Oil: true }),
+      act: (pod) => pod.add(event()),
+      expect: [{ ...expected, isX2Oil: true }],
+    }),
+  );
 
-  it('full screen toggled twice is back where it was', () => {
-    bloc.add(SelectFullScreen.instance);
-    expect(bloc.state.isFullScreen).toBe(true);
-    bloc.add(SelectFullScreen.instance);
-    expect(bloc.state.isFullScreen).toBe(false);
-    expect(states).toHaveLength(2);
+  it('full screen toggled twice is back where it was', () =>
+    blocTest({
+      build: () => new ViewPodBloc(fakes()),
+      act: (pod) => {
+        pod.add(SelectFullScreen.instance);
+        pod.add(SelectFullScreen.instance);
+      },
+      expect: [{ isFullScreen: true }, { isFullScreen: false }],
+    }));
+
+  it('takes only its own events: the compiler refuses the others, and they change nothing', () => {
+    const reported: unknown[] = [];
+    setBlocErrorReporter((error) => reported.push(error));
+    try {
+      // @ts-expect-error the gun's full-screen toggle is not a vape event
+      bloc.add(GunSelectFullScreen.instance);
+      // @ts-expect-error a bare record with an event name is not an event
+      bloc.add({ eventName: 'SelectFullScreen' });
+    } finally {
+      setBlocErrorReporter(() => {});
+    }
+    expect(states).toHaveLength(0);
+    expect(reported).toHaveLength(2);
   });
 
   it.each([
@@ -256,8 +288,8 @@ describe('ViewPodBloc', () => {
     ['haptic', { haptic: false }, { holdSound: true, cough: true, buzz: false, light: true }],
     ['flash', { flash: false }, { holdSound: true, cough: true, buzz: true, light: false }],
     ['nothing', {}, { holdSound: true, cough: true, buzz: true, light: true }],
-  ])('with %s stored as false the rest of the feedback still runs', async (_key, stored, expected) => {
-    for (const [key, value] of Object.entries(stored)) prefs.data.set(key, value);
+  ])('with %s stored as false the rest of the feedback still runs', async (_key, falseOnes, expected) => {
+    stored = falseOnes;
     await puff(6000);
     expect({
       holdSound: plays(hold()).length > 0,
@@ -348,6 +380,45 @@ describe('ViewPodBloc', () => {
     await vi.advanceTimersByTimeAsync(1640);
     expect(bloc.state).toMatchObject({ isShowSmoke: false, longPressDuration: 2000, totalTimePress: 2000 });
     expect(bloc.state.isLungAction).toBe(true);
+  });
+
+  it('each machine measures its own puff: a second one created mid-puff changes nothing', async () => {
+    bloc.add(Smoking.instance);
+    await vi.advanceTimersByTimeAsync(3000);
+    const other = new ViewPodBloc(fakes());
+    other.add(Smoking.instance);
+    await vi.advanceTimersByTimeAsync(1000);
+    other.add(new EndBlowingSmoke(44));
+    bloc.add(new EndBlowingSmoke(44));
+    await vi.advanceTimersByTimeAsync(2640);
+    expect(bloc.state).toMatchObject({ longPressDuration: 4000, totalTimePress: 4000 });
+    expect(other.state).toMatchObject({ longPressDuration: 1000, totalTimePress: 1000 });
+    other.close();
+  });
+
+  it('left without options it works with the platform ports and the stored preferences', async () => {
+    const portAudio = new FakeAudio();
+    const portTorch = new FakeTorch();
+    const portVibration = new FakeVibration();
+    audioPort.set(portAudio);
+    torchPort.set(portTorch);
+    vibrationPort.set(portVibration);
+    preferencesPort.set(new FakePreferences({ sound: false }));
+    const plain = new ViewPodBloc();
+    try {
+      plain.add(Smoking.instance);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(portTorch.isOn).toBe(true);
+      expect(portVibration.vibrating).toBe(true);
+      expect(portAudio.players).toHaveLength(2);
+      expect(portAudio.players.flatMap((p) => plays(p))).toEqual([]);
+    } finally {
+      plain.close();
+      audioPort.reset();
+      torchPort.reset();
+      vibrationPort.reset();
+      preferencesPort.reset();
+    }
   });
 
   describe('closing', () => {

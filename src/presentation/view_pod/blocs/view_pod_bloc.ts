@@ -1,9 +1,9 @@
+import { logger } from '../../../core/logger';
 import { SharedPreferencesManager } from '../../../data/services/shared_preferences_manager';
-import { type AudioPlayer, getAudio } from '../../../platform/audio';
-import { getTorch } from '../../../platform/torch';
-import { getVibration } from '../../../platform/vibration';
+import { type Audio, type AudioPlayer, getAudio } from '../../../platform/audio';
+import { getTorch, type Torch } from '../../../platform/torch';
+import { getVibration, type Vibration } from '../../../platform/vibration';
 import { Bloc, type Emitter } from '../../../shared/bloc';
-import { logger } from '../../../shared/helpers/logger_utils';
 import {
   EndBlowingSmoke,
   LungLimit,
@@ -89,16 +89,30 @@ async function switchOn(read: () => Promise<boolean | null | undefined>): Promis
   }
 }
 
+/** The feedback switches the vape reads on every press; unset (undefined) counts as on. */
+export interface PodFeedbackSettings {
+  getSound(): Promise<boolean | undefined>;
+  getHaptic(): Promise<boolean | undefined>;
+  getFlash(): Promise<boolean | undefined>;
+}
+
+/** What `ViewPodBloc` works with; each left out is the app's own (the platform ports, the preferences). */
+export interface ViewPodBlocOptions {
+  audio?: Audio;
+  torch?: Torch;
+  vibration?: Vibration;
+  /** The "sound", "haptic" and "flash" preferences. */
+  settings?: PodFeedbackSettings;
+}
+
 /** The vape simulator: pod choice, liquid left and the phases of a puff. */
 export class ViewPodBloc extends Bloc<ViewPodEvent, ViewPodState> {
-  private static _elapsedTime: Stopwatch | undefined;
+  /** Length of the current puff; each machine measures its own. */
+  readonly elapsedTime: Stopwatch;
 
-  /** Length of the current puff, shared by the whole app. */
-  static get elapsedTime(): Stopwatch {
-    ViewPodBloc._elapsedTime ??= new Stopwatch();
-    return ViewPodBloc._elapsedTime;
-  }
-
+  private readonly torch: Torch;
+  private readonly vibration: Vibration;
+  private readonly settings: PodFeedbackSettings;
   private pressStartTime: number | undefined;
   private inhaleTimer: ReturnType<typeof setInterval> | undefined;
   private readonly coughPlayer: AudioPlayer;
@@ -115,13 +129,16 @@ export class ViewPodBloc extends Bloc<ViewPodEvent, ViewPodState> {
   /** Smoke-phase waits still pending; closing ends them at once. */
   private readonly smokeWaits = new Set<() => void>();
 
-  constructor() {
+  constructor(options: ViewPodBlocOptions = {}) {
     super(new ViewPodState());
-    const audio = getAudio();
+    const audio = options.audio ?? getAudio();
+    this.torch = options.torch ?? getTorch();
+    this.vibration = options.vibration ?? getVibration();
+    this.settings = options.settings ?? SharedPreferencesManager;
+    this.elapsedTime = new Stopwatch();
     this.coughPlayer = audio.createPlayer();
     this.podHoldPlayer = audio.createPlayer();
     void quietly(() => audio.preload([HOLD_SOUND, COUGH_SOUND]));
-    ViewPodBloc.elapsedTime.reset();
 
     this.on(UpdatePodHeadIndex, this._onUpdatePodHeadIndex);
     this.on(UpdatePodIndex, this._onUpdatePodBodyIndex);
@@ -164,7 +181,7 @@ export class ViewPodBloc extends Bloc<ViewPodEvent, ViewPodState> {
   }
 
   private _onSmoking(_event: Smoking, _emit: Emitter<ViewPodState>): void {
-    const elapsed = ViewPodBloc.elapsedTime;
+    const elapsed = this.elapsedTime;
     elapsed.reset();
     elapsed.start();
     this.pressToken += 1;
@@ -194,7 +211,7 @@ export class ViewPodBloc extends Bloc<ViewPodEvent, ViewPodState> {
     void quietly(() => this.podHoldPlayer.stop());
     emit(this.state.copyWith({ isLungAction: false, isLungLimit: false }));
 
-    const elapsed = ViewPodBloc.elapsedTime;
+    const elapsed = this.elapsedTime;
     elapsed.stop();
     this.endPress();
     this.smokePhase += 1;
@@ -257,8 +274,8 @@ export class ViewPodBloc extends Bloc<ViewPodEvent, ViewPodState> {
     this.holding = false;
     if (this.inhaleTimer !== undefined) clearInterval(this.inhaleTimer);
     this.inhaleTimer = undefined;
-    void quietly(() => getVibration().cancel());
-    void quietly(() => getTorch().off());
+    void quietly(() => this.vibration.cancel());
+    void quietly(() => this.torch.off());
   }
 
   private pressLive(token: number): boolean {
@@ -266,7 +283,7 @@ export class ViewPodBloc extends Bloc<ViewPodEvent, ViewPodState> {
   }
 
   private async _playSoundPod(token: number): Promise<void> {
-    if (!(await switchOn(() => SharedPreferencesManager.getSound()))) return;
+    if (!(await switchOn(() => this.settings.getSound()))) return;
     if (!this.pressLive(token)) return;
     await quietly(() => this.podHoldPlayer.setReleaseMode('loop'));
     if (!this.pressLive(token)) return;
@@ -277,22 +294,22 @@ export class ViewPodBloc extends Bloc<ViewPodEvent, ViewPodState> {
 
   /** The cough after a long puff. */
   private async _playSound(): Promise<void> {
-    if (!(await switchOn(() => SharedPreferencesManager.getSound()))) return;
+    if (!(await switchOn(() => this.settings.getSound()))) return;
     if (this.isClosed) return;
     await quietly(() => this.coughPlayer.play(COUGH_SOUND));
   }
 
   private async vibrate(token: number): Promise<void> {
-    if (!(await switchOn(() => SharedPreferencesManager.getHaptic()))) return;
+    if (!(await switchOn(() => this.settings.getHaptic()))) return;
     if (!this.pressLive(token)) return;
-    await quietly(() => getVibration().vibrate(PUFF_VIBRATION_MS));
+    await quietly(() => this.vibration.vibrate(PUFF_VIBRATION_MS));
   }
 
   private async turnOnFlash(token: number): Promise<void> {
-    if (!(await switchOn(() => SharedPreferencesManager.getFlash()))) return;
+    if (!(await switchOn(() => this.settings.getFlash()))) return;
     if (!this.pressLive(token)) return;
     try {
-      const torch = getTorch();
+      const torch = this.torch;
       this.torchAcquired = true;
       // Opening the camera can take a while (a permission prompt): the press may be over by then.
       await torch.acquire();
@@ -324,11 +341,11 @@ export class ViewPodBloc extends Bloc<ViewPodEvent, ViewPodState> {
     const midPuff = this.holding;
     super.close();
     this.endPress();
-    if (midPuff) ViewPodBloc.elapsedTime.stop();
+    if (midPuff) this.elapsedTime.stop();
     for (const done of [...this.smokeWaits]) done();
     if (this.torchAcquired) {
       void quietly(async () => {
-        const torch = getTorch();
+        const torch = this.torch;
         await torch.off();
         torch.release();
       });

@@ -1,8 +1,7 @@
-/** Everything the vape screen and its inhale tick tell `ViewPodBloc`. */
-export abstract class ViewPodEvent {
-  /** Stable name for logs (class names do not survive the production build). */
-  abstract readonly eventName: string;
-}
+import { BlocEvent } from '../../../shared/bloc';
+
+/** Everything the vape screen and its inhale tick tell `ViewPodBloc`; no other machine's events. */
+export abstract class ViewPodEvent extends BlocEvent<'ViewPod'> {}
 
 export class UpdatePodHeadIndex extends ViewPodEvent {
   readonly eventName = 'UpdatePodHeadIndex';

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../shared/bloc';
 /** Liquid units in a full pod. */
 export const FULL_POD_VOLUME = 30000.0;
 
@@ -55,21 +56,8 @@ export class ViewPodState implements ViewPodStateFields {
     this.isX2Oil = fields.isX2Oil ?? false;
   }
 
+  /** A new record with `changes` applied; fields not given keep their value. */
   copyWith(changes: Partial<ViewPodStateFields> = {}): ViewPodState {
-    return new ViewPodState({
-      podHeadIndex: changes.podHeadIndex ?? this.podHeadIndex,
-      podBodyIndex: changes.podBodyIndex ?? this.podBodyIndex,
-      bgIndex: changes.bgIndex ?? this.bgIndex,
-      isFullScreen: changes.isFullScreen ?? this.isFullScreen,
-      oilIndex: changes.oilIndex ?? this.oilIndex,
-      oilVolume: changes.oilVolume ?? this.oilVolume,
-      isShowSmoke: changes.isShowSmoke ?? this.isShowSmoke,
-      longPressDuration: changes.longPressDuration ?? this.longPressDuration,
-      totalTimePress: changes.totalTimePress ?? this.totalTimePress,
-      isWarning: changes.isWarning ?? this.isWarning,
-      isLungAction: changes.isLungAction ?? this.isLungAction,
-      isLungLimit: changes.isLungLimit ?? this.isLungLimit,
-      isX2Oil: changes.isX2Oil ?? this.isX2Oil,
-    });
+    return copyWith<ViewPodState>(this, changes);
   }
 }
