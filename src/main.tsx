@@ -5,8 +5,9 @@ import { AppConfig } from './config/app_config';
 import { BuildSettings } from './config/build_settings';
 import { configureDependencies } from './config/di/di';
 import { wireStartup } from './config/startup_wiring';
+import { assetUrl } from './core/asset_url';
+import { logger } from './core/logger';
 import { installPlatform } from './platform/install';
-import { logger } from './shared/helpers/logger_utils';
 import { ErrorBoundary } from './shared/views/error_boundary';
 import { PageFailed } from './shared/views/page_failed';
 import './config/theme/fonts.css';
@@ -16,9 +17,7 @@ import './config/theme/app.css';
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator) || navigator.webdriver) return;
   const register = () => {
-    navigator.serviceWorker
-      .register(`${import.meta.env.BASE_URL}sw.js`)
-      .catch((error: unknown) => logger.debug(error));
+    navigator.serviceWorker.register(assetUrl('sw.js')).catch((error: unknown) => logger.debug(error));
   };
   // After the page's own loads, so the worker does not compete with the first frame.
   if (document.readyState === 'complete') register();

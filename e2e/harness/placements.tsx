@@ -14,6 +14,7 @@ import { showFullNativeAd } from '../../src/module/admob/views/full_native_ad';
 import { LargeNativeAd } from '../../src/module/admob/views/large_native_ad';
 import { AdRemoteKeys } from '../../src/module/remote_config/key/ad_remote_key';
 import { RemoteConfigManager } from '../../src/module/remote_config/remote_config';
+import { installPlatform } from '../../src/platform/install';
 import { AdmobConsentMixin, runConsentAndConfigureAds } from '../../src/shared/mixin/consent_mixin';
 
 const params = new URLSearchParams(location.search);
@@ -119,6 +120,7 @@ function Harness() {
 }
 
 async function boot() {
+  installPlatform({ firebase: undefined, storeUrl: '' });
   Global.instance.isNonOrganic = params.get('nonOrganic') === '1';
   installAdAppSeams({});
   const remote = RemoteConfigManager.instance;

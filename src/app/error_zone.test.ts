@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../config/navigation/app_navigator';
 import { HomeRoute } from '../config/navigation/routes';
+import { type LogEvent, MyFilter, MyLogger } from '../core/logger';
 import { crashReportingPort } from '../platform/crash_reporting';
 import { FakeCrashReporting } from '../platform/fake/crash_reporting';
 import { reportBlocError } from '../shared/bloc';
-import { type LogEvent, MyFilter, MyLogger } from '../shared/helpers/logger_utils';
 import { installErrorZone } from './error_zone';
 
 const logged: LogEvent[] = [];

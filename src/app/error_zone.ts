@@ -1,7 +1,7 @@
 import { setNavigatorErrorReporter } from '../config/navigation/app_navigator';
+import { logger } from '../core/logger';
 import { getCrashReporting } from '../platform/crash_reporting';
 import { setBlocErrorReporter } from '../shared/bloc';
-import { logger } from '../shared/helpers/logger_utils';
 
 /** Every error that escapes: logged (the error object only), and kept by crash reporting once started. */
 export function reportError(error: unknown): void {

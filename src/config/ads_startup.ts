@@ -1,18 +1,21 @@
 import type { AdNavigator, AppLifecycleSource, ConnectivitySource } from 'my_ads';
 import type { ReactNode } from 'react';
+import { logger } from '../core/logger';
 import { adUnitId, loadAdUnitId } from '../module/admob/model/ad_unit_id/ad_unit_id';
 import { RemoteConfigManager } from '../module/remote_config/remote_config';
 import { getAppLifecycle } from '../platform/app_lifecycle';
 import { getConnectivity } from '../platform/connectivity';
-import { logger } from '../shared/helpers/logger_utils';
 import { runConsentAndConfigureAds } from '../shared/mixin/consent_mixin';
 import { BuildSettings } from './build_settings';
 import { appNavigator, OverlayEntry } from './navigation/app_navigator';
 
 /** The ad library's view of the app: the navigator's overlay, and back refused while an ad page is up. */
 export function createAppAdNavigator(): AdNavigator {
+  // Everything the ad library puts up is full screen (the loading pages that stay under an interstitial
+  // or rewarded ad until it closes, the full-screen native, the app-open page): the page under it is
+  // told it is covered. Lifecycle observers are not told (see usePageCovered's note in navigator_view).
   const insert = (content: ReactNode) => {
-    const entry = new OverlayEntry(() => content);
+    const entry = new OverlayEntry(() => content, { covering: true });
     appNavigator.overlay.insert(entry);
     return entry;
   };

@@ -1,9 +1,9 @@
+import { logger } from '../core/logger';
 import { Global } from '../global/global';
 import { getFirebaseCore } from '../platform/firebase_core';
+import { createPersistedStorage } from '../platform/install';
 import { type PersistedStorage, persistedStoragePort } from '../platform/persisted_storage';
 import { getSystemUi } from '../platform/system_ui';
-import { WebPersistedStorage } from '../platform/web/persisted_storage';
-import { logger } from '../shared/helpers/logger_utils';
 import { SystemUiMixin } from '../shared/mixin/system_ui_mixin';
 import { BuildSettings } from './build_settings';
 import { configureDependencies } from './di/di';
@@ -43,7 +43,7 @@ export class AppConfig extends SystemUiMixin(class {}) {
     const directory = WEB_DOCUMENTS_DIRECTORY;
     const path = `${directory}/data`;
     // localStorage keys carry the path without its leading slash ("data/SystemDataCubit").
-    const storage = new WebPersistedStorage(`${path.replace(/^\//, '')}/`);
+    const storage = createPersistedStorage(`${path.replace(/^\//, '')}/`);
     persistedStoragePort.set(storage);
     return storage;
   }

@@ -1,10 +1,10 @@
 import { NativeAdStatusCubit } from '../app/cubit/app_cubits';
+import { logger } from '../core/logger';
 import { installAdAppSeams } from '../module/admob/ad_app_seams';
 import { initRemoteConfigSeam } from '../module/remote_config/remote_config_seam';
 import { getAppLifecycle } from '../platform/app_lifecycle';
 import { getPreferences } from '../platform/preferences';
 import { useBloc, useBlocState } from '../shared/bloc';
-import { logger } from '../shared/helpers/logger_utils';
 import { useRouteAware } from './navigation/navigator_view';
 import { type AttributionStart, setStartupSeams } from './startup_seams';
 
@@ -38,11 +38,4 @@ function useNativeAdVisible(): boolean {
 export function wireStartup(): void {
   setStartupSeams({ initRemoteConfig: initRemoteConfigSeam, initAttribution: startAttribution });
   installAdAppSeams({ useRouteAware, useNativeAdVisible });
-  // Browsers allow sound only after a tap: the audio adapter listens for the first one once loaded.
-  // It loads after the first frame, well before a simulator can be reached.
-  setTimeout(() => {
-    import('../platform/audio')
-      .then(({ getAudio }) => getAudio())
-      .catch((error: unknown) => logger.debug(error));
-  }, 0);
 }

@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { MemoryAnalytics } from './web/memory_analytics';
 
 export type AnalyticsParams = Readonly<Record<string, string | number>>;
 
@@ -15,5 +14,5 @@ export interface Analytics {
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
 }
 
-export const analyticsPort = definePort<Analytics>(() => new MemoryAnalytics());
+export const analyticsPort = definePort<Analytics>('analytics');
 export const getAnalytics = (): Analytics => analyticsPort.get();

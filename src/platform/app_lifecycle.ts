@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { WebAppLifecycle } from './web/app_lifecycle';
 
 export type AppLifecycleState = 'resumed' | 'paused';
 export type LifecycleListener = (state: AppLifecycleState) => void;
@@ -13,5 +12,5 @@ export interface AppLifecycle {
   exitApp(): void;
 }
 
-export const appLifecyclePort = definePort<AppLifecycle>(() => new WebAppLifecycle());
+export const appLifecyclePort = definePort<AppLifecycle>('app lifecycle');
 export const getAppLifecycle = (): AppLifecycle => appLifecyclePort.get();

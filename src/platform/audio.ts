@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { WebAudio } from './web/audio';
 
 export type ReleaseMode = 'release' | 'loop';
 
@@ -26,5 +25,5 @@ export interface Audio {
   setKeepAwake(on: boolean): void;
 }
 
-export const audioPort = definePort<Audio>(() => new WebAudio());
+export const audioPort = definePort<Audio>('audio');
 export const getAudio = (): Audio => audioPort.get();

@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { WebBackButton } from './web/back_button';
 
 /** The system back action (Android back button, the browser's back). */
 export interface BackButton {
@@ -7,5 +6,5 @@ export interface BackButton {
   onBack(listener: () => void): () => void;
 }
 
-export const backButtonPort = definePort<BackButton>(() => new WebBackButton());
+export const backButtonPort = definePort<BackButton>('back button');
 export const getBackButton = (): BackButton => backButtonPort.get();

@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { WebConnectivity } from './web/connectivity';
 
 /** Whether the device is online, and a stream of changes. */
 export interface Connectivity {
@@ -8,5 +7,5 @@ export interface Connectivity {
   onStatusChange(listener: (connected: boolean) => void): () => void;
 }
 
-export const connectivityPort = definePort<Connectivity>(() => new WebConnectivity());
+export const connectivityPort = definePort<Connectivity>('connectivity');
 export const getConnectivity = (): Connectivity => connectivityPort.get();

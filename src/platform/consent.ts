@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { SandboxConsent } from './web/sandbox_consent';
 
 /** What the consent-information service reports after an update. */
 export const ConsentStatus = {
@@ -45,5 +44,5 @@ export interface Consent {
   readTcfRecord(): Promise<TcfConsentRecord>;
 }
 
-export const consentPort = definePort<Consent>(() => new SandboxConsent());
+export const consentPort = definePort<Consent>('consent');
 export const getConsent = (): Consent => consentPort.get();

@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { MemoryCrashReporting } from './web/memory_crash_reporting';
 
 /** Collects errors once started (the splash starts it); before that it drops them. */
 export interface CrashReporting {
@@ -8,5 +7,5 @@ export interface CrashReporting {
   recordError(error: unknown, fatal?: boolean): void;
 }
 
-export const crashReportingPort = definePort<CrashReporting>(() => new MemoryCrashReporting());
+export const crashReportingPort = definePort<CrashReporting>('crash reporting');
 export const getCrashReporting = (): CrashReporting => crashReportingPort.get();

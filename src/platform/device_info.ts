@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { WebDeviceInfo } from './web/device_info';
 
 export interface AndroidDeviceInfo {
   /** Android SDK level; 0 where unknown (browsers). */
@@ -15,5 +14,5 @@ export interface DeviceInfo {
   localeName(): string;
 }
 
-export const deviceInfoPort = definePort<DeviceInfo>(() => new WebDeviceInfo());
+export const deviceInfoPort = definePort<DeviceInfo>('device info');
 export const getDeviceInfo = (): DeviceInfo => deviceInfoPort.get();

@@ -20,13 +20,5 @@ export interface FirebaseCore {
   app(): Promise<unknown | undefined>;
 }
 
-/** Without a Firebase config there is nothing to start. */
-export class NoFirebaseCore implements FirebaseCore {
-  async initialize(): Promise<void> {}
-  async app(): Promise<undefined> {
-    return undefined;
-  }
-}
-
-export const firebaseCorePort = definePort<FirebaseCore>(() => new NoFirebaseCore());
+export const firebaseCorePort = definePort<FirebaseCore>('firebase core');
 export const getFirebaseCore = (): FirebaseCore => firebaseCorePort.get();

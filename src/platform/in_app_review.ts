@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { WebInAppReview } from './web/in_app_review';
 
 /** The store's rating flow and the app's store page. */
 export interface InAppReview {
@@ -9,5 +8,5 @@ export interface InAppReview {
   openStoreListing(): Promise<void>;
 }
 
-export const inAppReviewPort = definePort<InAppReview>(() => new WebInAppReview(''));
+export const inAppReviewPort = definePort<InAppReview>('in app review');
 export const getInAppReview = (): InAppReview => inAppReviewPort.get();

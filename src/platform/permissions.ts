@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { WebPermissions } from './web/permissions';
 
 /** Runtime permissions the app reads. */
 export type AppPermission = 'contacts' | 'photos' | 'storage';
@@ -24,5 +23,5 @@ export interface Permissions {
   request(permission: AppPermission): Promise<PermissionStatus>;
 }
 
-export const permissionsPort = definePort<Permissions>(() => new WebPermissions());
+export const permissionsPort = definePort<Permissions>('permissions');
 export const getPermissions = (): Permissions => permissionsPort.get();

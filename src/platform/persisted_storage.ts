@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { WebPersistedStorage } from './web/persisted_storage';
 
 /**
  * Storage of the persisted state holders: JSON texts by key. Reads are synchronous (adapters load
@@ -12,5 +11,5 @@ export interface PersistedStorage {
   clear(): Promise<void>;
 }
 
-export const persistedStoragePort = definePort<PersistedStorage>(() => new WebPersistedStorage('data/'));
+export const persistedStoragePort = definePort<PersistedStorage>('persisted storage');
 export const getPersistedStorage = (): PersistedStorage => persistedStoragePort.get();

@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { WebPreferences } from './web/preferences';
 
 export type PreferenceValue = boolean | number | string;
 
@@ -14,5 +13,5 @@ export interface Preferences {
   remove(key: string): Promise<void>;
 }
 
-export const preferencesPort = definePort<Preferences>(() => new WebPreferences());
+export const preferencesPort = definePort<Preferences>('preferences');
 export const getPreferences = (): Preferences => preferencesPort.get();

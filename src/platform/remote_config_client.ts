@@ -1,14 +1,11 @@
 import { definePort } from './port';
-import { FirebaseRemoteConfigClient } from './web/firebase_remote_config_client';
-import { firebaseWebConfigFromEnv } from './web/firebase_web_config';
-import { LocalRemoteConfigClient } from './web/local_remote_config_client';
 
 export interface RemoteConfigSettings {
   fetchTimeoutMillis: number;
   minimumFetchIntervalMillis: number;
 }
 
-export { RemoteValueTypeError } from './web/remote_value';
+export { RemoteValueTypeError } from './remote_value';
 
 /**
  * Remote configuration values. Reads see the activated values at the moment of the call. A key that was
@@ -22,11 +19,5 @@ export interface RemoteConfigClient {
   getInt(key: string): number;
 }
 
-function createDefault(): RemoteConfigClient {
-  const firebase = firebaseWebConfigFromEnv();
-  if (firebase) return new FirebaseRemoteConfigClient(firebase);
-  return new LocalRemoteConfigClient();
-}
-
-export const remoteConfigClientPort = definePort<RemoteConfigClient>(createDefault);
+export const remoteConfigClientPort = definePort<RemoteConfigClient>('remote config client');
 export const getRemoteConfigClient = (): RemoteConfigClient => remoteConfigClientPort.get();

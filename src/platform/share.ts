@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { WebShare } from './web/share';
 
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'unavailable';
 
@@ -8,5 +7,5 @@ export interface Share {
   share(text: string, subject?: string): Promise<ShareOutcome>;
 }
 
-export const sharePort = definePort<Share>(() => new WebShare());
+export const sharePort = definePort<Share>('share');
 export const getShare = (): Share => sharePort.get();

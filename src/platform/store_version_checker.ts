@@ -1,26 +1,14 @@
-import { definePort } from './port';
 import { getPreferences, type Preferences } from './preferences';
+import { getStoreVersionSource, type StoreVersionSource } from './store_version_source';
+import { type StoreVersionMessages, storeVersionTexts } from './store_version_texts';
 import { getUrlLauncher } from './url_launcher';
-import { WebStoreVersionSource } from './web/store_version_source';
-
-/** Where the newest published version comes from (the store, or the deployed web app). */
-export interface StoreVersionSource {
-  /** The published version, or undefined when it cannot be found out. May reject. */
-  fetchStoreVersion(): Promise<string | undefined>;
-}
 
 export interface StoreVersionInfo {
   installedVersion: string;
   storeVersion: string;
 }
 
-export interface StoreVersionMessages {
-  title: string;
-  body: string;
-  prompt: string;
-  buttonUpdate: string;
-  buttonLater: string;
-}
+export type { StoreVersionMessages } from './store_version_texts';
 
 export interface StoreVersionCheckerOptions {
   installedVersion: string;
@@ -47,51 +35,6 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-const MESSAGES: Record<string, StoreVersionMessages> = {
-  en: {
-    title: 'Update App?',
-    body: 'A new version of the app is available. Version {store} is out, you have {installed}.',
-    prompt: 'Would you like to update it now?',
-    buttonUpdate: 'Update Now',
-    buttonLater: 'Later',
-  },
-  es: {
-    title: '¿Actualizar la aplicación?',
-    body: 'Hay una nueva versión disponible. Ya está la versión {store}; tienes la {installed}.',
-    prompt: '¿Quieres actualizarla ahora?',
-    buttonUpdate: 'Actualizar',
-    buttonLater: 'Más tarde',
-  },
-  pt: {
-    title: 'Atualizar o app?',
-    body: 'Há uma nova versão disponível. A versão {store} já saiu; você tem a {installed}.',
-    prompt: 'Quer atualizar agora?',
-    buttonUpdate: 'Atualizar',
-    buttonLater: 'Depois',
-  },
-  fr: {
-    title: "Mettre à jour l'application ?",
-    body: 'Une nouvelle version est disponible : la {store}. Vous avez la {installed}.',
-    prompt: 'Voulez-vous la mettre à jour maintenant ?',
-    buttonUpdate: 'Mettre à jour',
-    buttonLater: 'Plus tard',
-  },
-  de: {
-    title: 'App aktualisieren?',
-    body: 'Eine neue Version ist verfügbar: {store}. Installiert ist {installed}.',
-    prompt: 'Möchtest du jetzt aktualisieren?',
-    buttonUpdate: 'Aktualisieren',
-    buttonLater: 'Später',
-  },
-  ru: {
-    title: 'Обновить приложение?',
-    body: 'Доступна новая версия {store}. У вас установлена {installed}.',
-    prompt: 'Обновить сейчас?',
-    buttonUpdate: 'Обновить',
-    buttonLater: 'Позже',
-  },
-};
-
 /**
  * Finds out whether a newer version is published and whether the prompt about it is due. The
  * prompt about one version comes back only after `alertAgainAfterMs` (3 days); a newer version
@@ -107,7 +50,7 @@ export class StoreVersionChecker {
   private _info: StoreVersionInfo | undefined;
 
   constructor(private readonly options: StoreVersionCheckerOptions) {
-    this.source = options.source ?? storeVersionSourcePort.get();
+    this.source = options.source ?? getStoreVersionSource();
     this.prefs = options.preferences ?? getPreferences();
     this.now = options.now ?? Date.now;
     this.alertAgainAfterMs = options.alertAgainAfterMs ?? THREE_DAYS_MS;
@@ -173,9 +116,9 @@ export class StoreVersionChecker {
     this.notify();
   }
 
-  /** The prompt's texts in `languageCode`, English where the checker has no wording of its own. */
-  messages(languageCode: string): StoreVersionMessages {
-    const table = MESSAGES[languageCode] ?? MESSAGES.en;
+  /** The prompt's texts for a language code or locale name ("de", "zh_Hans"); English for others. */
+  messages(localeName: string): StoreVersionMessages {
+    const table = storeVersionTexts(localeName);
     const info = this._info;
     return {
       ...table,
@@ -203,5 +146,3 @@ export class StoreVersionChecker {
     }
   }
 }
-
-export const storeVersionSourcePort = definePort<StoreVersionSource>(() => new WebStoreVersionSource());

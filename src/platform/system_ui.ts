@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { WebSystemUi } from './web/system_ui';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 /** immersive: both bars hidden until swiped in; manual: only the listed overlays stay. */
@@ -20,5 +19,5 @@ export interface SystemUi {
   onVisibilityChange(listener: (overlaysVisible: boolean) => void): () => void;
 }
 
-export const systemUiPort = definePort<SystemUi>(() => new WebSystemUi());
+export const systemUiPort = definePort<SystemUi>('system ui');
 export const getSystemUi = (): SystemUi => systemUiPort.get();

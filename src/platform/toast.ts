@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { WebToast } from './web/toast';
 
 export type ToastLength = 'short' | 'long';
 
@@ -8,5 +7,5 @@ export interface Toast {
   show(message: string, length?: ToastLength): void;
 }
 
-export const toastPort = definePort<Toast>(() => new WebToast());
+export const toastPort = definePort<Toast>('toast');
 export const getToast = (): Toast => toastPort.get();

@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { WebTorch } from './web/torch';
 
 /**
  * The camera torch. `acquire` prepares it while a simulator is on screen (the web keeps the camera
@@ -12,5 +11,5 @@ export interface Torch {
   off(): Promise<void>;
 }
 
-export const torchPort = definePort<Torch>(() => new WebTorch());
+export const torchPort = definePort<Torch>('torch');
 export const getTorch = (): Torch => torchPort.get();

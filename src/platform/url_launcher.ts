@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { WebUrlLauncher } from './web/url_launcher';
 
 /** Opens a web address in an application outside the app. */
 export interface UrlLauncher {
@@ -17,5 +16,5 @@ export function isOpenableUrl(url: string): boolean {
   }
 }
 
-export const urlLauncherPort = definePort<UrlLauncher>(() => new WebUrlLauncher());
+export const urlLauncherPort = definePort<UrlLauncher>('url launcher');
 export const getUrlLauncher = (): UrlLauncher => urlLauncherPort.get();

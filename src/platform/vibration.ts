@@ -1,5 +1,4 @@
 import { definePort } from './port';
-import { WebVibration } from './web/vibration';
 
 export interface Vibration {
   /** Vibrates for `durationMs` (platform default 500 ms). Never throws. */
@@ -7,5 +6,5 @@ export interface Vibration {
   cancel(): void;
 }
 
-export const vibrationPort = definePort<Vibration>(() => new WebVibration());
+export const vibrationPort = definePort<Vibration>('vibration');
 export const getVibration = (): Vibration => vibrationPort.get();

@@ -1,5 +1,5 @@
+import { logger } from '../../core/logger';
 import { HydratedCubit } from '../../shared/bloc';
-import { logger } from '../../shared/helpers/logger_utils';
 
 export const RATE_STATUS_STORAGE_KEY = 'RateStatusCubit';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyLogger } from '../../core/logger';
 import { FakePersistedStorage } from '../../platform/fake/persisted_storage';
 import { persistedStoragePort } from '../../platform/persisted_storage';
-import { MyLogger } from '../../shared/helpers/logger_utils';
 import { SystemDataCubit } from './system_data_cubit';
 
 let storage: FakePersistedStorage;

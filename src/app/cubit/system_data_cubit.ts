@@ -1,9 +1,9 @@
+import { logger } from '../../core/logger';
 import { SimulationItem } from '../../data/models/simulation_item';
 import { HydratedCubit } from '../../shared/bloc';
 import { Bomb } from '../../shared/constants/bomb';
 import { Gun } from '../../shared/constants/gun';
 import { Pod } from '../../shared/constants/pod';
-import { logger } from '../../shared/helpers/logger_utils';
 
 /** Pods, guns and bombs, in that order. Empty until the catalogue is loaded. */
 export type SystemData = readonly (readonly SimulationItem[])[];

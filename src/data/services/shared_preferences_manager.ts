@@ -1,5 +1,5 @@
+import { logger } from '../../core/logger';
 import { getPreferences, type PreferenceValue } from '../../platform/preferences';
-import { logger } from '../../shared/helpers/logger_utils';
 
 /** Preference keys. Stored by these exact names; renaming one loses what users have set. */
 export const PreferenceKeys = {

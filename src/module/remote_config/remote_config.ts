@@ -1,5 +1,5 @@
+import { logger } from '../../core/logger';
 import { getRemoteConfigClient, type RemoteConfigClient } from '../../platform/remote_config_client';
-import { logger } from '../../shared/helpers/logger_utils';
 import { AdRemoteKeys, platformKey } from './key/ad_remote_key';
 import { PlainRemoteKeys } from './key/plain_keys';
 import { RemoteKeys, type SmallNativeIntervalKey } from './key/remote_key';

@@ -1,5 +1,5 @@
 import type { RemoteConfigClient, RemoteConfigSettings } from '../remote_config_client';
-import { decodeBool, decodeInt } from '../web/remote_value';
+import { decodeBool, decodeInt } from '../remote_value';
 
 type Values = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { StoreVersionSource } from '../store_version_checker';
+import type { StoreVersionSource } from '../store_version_source';
 
 export class FakeStoreVersionSource implements StoreVersionSource {
   version: string | undefined = undefined;

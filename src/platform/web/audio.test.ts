@@ -85,7 +85,7 @@ const h = vi.hoisted(() => {
 
 vi.mock('howler', () => ({ Howl: h.FakeHowl, Howler: h.Howler }));
 
-import { MyLogger } from '../../shared/helpers/logger_utils';
+import { MyLogger } from '../../core/logger';
 import { WebAudio } from './audio';
 
 const flush = async () => {

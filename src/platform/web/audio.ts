@@ -1,6 +1,6 @@
 import { Howl, Howler } from 'howler';
-import { assetUrl } from '../../shared/constants/asset_gen_image';
-import { logger } from '../../shared/helpers/logger_utils';
+import { assetUrl } from '../../core/asset_url';
+import { logger } from '../../core/logger';
 import type { Audio, AudioPlayer, ReleaseMode } from '../audio';
 
 /** "sounds/cough.wav" and "assets/sounds/cough.wav" both name the file under the asset folder. */

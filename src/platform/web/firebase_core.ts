@@ -21,3 +21,11 @@ export class WebFirebaseCore implements FirebaseCore {
     await this.app();
   }
 }
+
+/** Without a Firebase config there is nothing to start. */
+export class NoFirebaseCore implements FirebaseCore {
+  async initialize(): Promise<void> {}
+  async app(): Promise<undefined> {
+    return undefined;
+  }
+}

@@ -1,7 +1,7 @@
 import type { RemoteConfig } from 'firebase/remote-config';
 import type { FirebaseWebConfig } from '../firebase_core';
 import type { RemoteConfigClient, RemoteConfigSettings } from '../remote_config_client';
-import { decodeBool, decodeInt } from './remote_value';
+import { decodeBool, decodeInt } from '../remote_value';
 
 type RemoteConfigModule = typeof import('firebase/remote-config');
 

@@ -1,5 +1,6 @@
+import { assetUrl } from '../../core/asset_url';
 import type { RemoteConfigClient, RemoteConfigSettings } from '../remote_config_client';
-import { decodeBool, decodeInt } from './remote_value';
+import { decodeBool, decodeInt } from '../remote_value';
 
 type Values = Record<string, unknown>;
 
@@ -41,7 +42,7 @@ export class LocalRemoteConfigClient implements RemoteConfigClient {
   private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | undefined;
 
   constructor(options: LocalRemoteConfigOptions = {}) {
-    this.url = options.url ?? `${import.meta.env?.BASE_URL ?? '/'}remote-config.json`;
+    this.url = options.url ?? assetUrl('remote-config.json');
     this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.storage = 'storage' in options ? options.storage : defaultStorage();
     this.active = this.readStored();

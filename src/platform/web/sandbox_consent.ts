@@ -1,3 +1,4 @@
+import { assetUrl } from '../../core/asset_url';
 import {
   type Consent,
   type ConsentForm,
@@ -76,7 +77,7 @@ export class SandboxConsent implements Consent {
   constructor(options: SandboxConsentOptions = {}) {
     this.options = {
       fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
-      settingsUrl: options.settingsUrl ?? `${import.meta.env?.BASE_URL ?? '/'}sandbox-ads.json`,
+      settingsUrl: options.settingsUrl ?? assetUrl('sandbox-ads.json'),
       search: options.search ?? (() => globalThis.location?.search ?? ''),
       storage: 'storage' in options ? options.storage : defaultStorage(),
       host: options.host ?? (() => document.body),

@@ -1,8 +1,9 @@
-import type { StoreVersionSource } from '../store_version_checker';
+import { assetUrl } from '../../core/asset_url';
+import type { StoreVersionSource } from '../store_version_source';
 
 /** The deployed web app publishes its version in version.json next to index.html. */
 export class WebStoreVersionSource implements StoreVersionSource {
-  constructor(private readonly url: string = `${import.meta.env?.BASE_URL ?? '/'}version.json`) {}
+  constructor(private readonly url: string = assetUrl('version.json')) {}
 
   async fetchStoreVersion(): Promise<string | undefined> {
     const response = await fetch(this.url, { cache: 'no-store' });

@@ -1,8 +1,4 @@
-/** Resolves an asset path against the app's base address (the build may serve from a sub-path). */
-export function assetUrl(path: string): string {
-  const base = import.meta.env?.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
-}
+import { assetUrl } from '../../core/asset_url';
 
 /** A raster asset: one path, shown by the app's image views. */
 export class AssetGenImage {

@@ -6,7 +6,7 @@ export {
   type TweenSequenceItem,
 } from './animation_custom';
 export { AppColors } from './app_colors';
-export { AssetGenImage, assetUrl, SvgGenImage } from './asset_gen_image';
+export { AssetGenImage, SvgGenImage } from './asset_gen_image';
 export { Background } from './background';
 export { Bomb } from './bomb';
 export { Gun } from './gun';

@@ -1,6 +1,6 @@
+import { logger } from '../../core/logger';
 import { Global } from '../../global/global';
 import { getPermissions, type PermissionStatus } from '../../platform/permissions';
-import { logger } from './logger_utils';
 
 /** Reads (never asks for) the two permissions the permission page shows. */
 export class PermissionUtil {

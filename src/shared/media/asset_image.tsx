@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { assetUrl } from '../constants/asset_gen_image';
-import { logger } from '../helpers/logger_utils';
+import { assetUrl } from '../../core/asset_url';
+import { logger } from '../../core/logger';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'scaleDown' | 'none';
 export type FilterQuality = 'none' | 'low' | 'medium' | 'high';

@@ -1,5 +1,5 @@
-import { assetUrl } from '../constants/asset_gen_image';
-import { logger } from '../helpers/logger_utils';
+import { assetUrl } from '../../core/asset_url';
+import { logger } from '../../core/logger';
 
 /**
  * Compressed bytes of frame pictures, fetched once and kept within a byte budget (oldest out first), so a
@@ -59,6 +59,13 @@ export class FrameStore {
 
   has(path: string): boolean {
     return this.sizes.has(path);
+  }
+
+  /** Forgets every picture (tests start from an empty store). */
+  clear(): void {
+    this.blobs.clear();
+    this.sizes.clear();
+    this.bytes = 0;
   }
 
   private evict(): void {

@@ -1,4 +1,4 @@
-import { logger } from '../helpers/logger_utils';
+import { logger } from '../../core/logger';
 
 /** Anything drawable that holds decoded pixels and can give them back. */
 export interface DecodedFrame {

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { assetUrl } from '../constants/asset_gen_image';
-import { logger } from '../helpers/logger_utils';
+import { assetUrl } from '../../core/asset_url';
+import { logger } from '../../core/logger';
 import { drawFitted, type FrameFit, type QuarterTurns, sizeCanvas } from './draw_fit';
 import type { GifController } from './gif_controller';
 
@@ -17,6 +17,11 @@ export interface GifViewProps {
 }
 
 const bytes = new Map<string, Promise<ArrayBuffer>>();
+
+/** Tests start without fetched GIFs. */
+export function resetGifCacheForTests(): void {
+  bytes.clear();
+}
 
 function gifBytes(url: string): Promise<ArrayBuffer> {
   let p = bytes.get(url);

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { assetUrl } from '../constants/asset_gen_image';
-import { logger } from '../helpers/logger_utils';
+import { assetUrl } from '../../core/asset_url';
+import { logger } from '../../core/logger';
 import type { LottieController, LottiePlayable } from './lottie_controller';
 
 export interface LottieViewProps {
@@ -16,6 +16,11 @@ export interface LottieViewProps {
 
 // Each file is fetched and parsed once; lottie-web changes the data it is given, so every view gets a copy.
 const files = new Map<string, Promise<unknown>>();
+
+/** Tests start without fetched animations. */
+export function resetLottieCacheForTests(): void {
+  files.clear();
+}
 
 export function loadLottieData(path: string): Promise<unknown> {
   let p = files.get(path);

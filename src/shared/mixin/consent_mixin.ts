@@ -1,3 +1,4 @@
+import { logger } from '../../core/logger';
 import {
   type Consent,
   type ConsentFormError,
@@ -5,7 +6,6 @@ import {
   ConsentStatus,
   getConsent,
 } from '../../platform/consent';
-import { logger } from '../helpers/logger_utils';
 
 /** Purposes with consent, and with legitimate interest, that ads need (IAB TCF v2). */
 const REQUIRED_CONSENT_PURPOSES = [1] as const;

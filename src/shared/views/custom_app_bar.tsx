@@ -1,8 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { assetUrl } from '../../core/asset_url';
 import { TextStyles } from '../../utils/style_utils';
 import { h, w } from './design_frame';
-
-const assetUrl = (path: string): string => `${import.meta.env?.BASE_URL ?? '/'}${path}`;
 
 /** Toolbar height in logical pixels. */
 export const APP_BAR_HEIGHT = 80;

@@ -1,5 +1,5 @@
 import { MyAds } from 'my_ads';
-import { logger } from '../../../shared/helpers/logger_utils';
+import { logger } from '../../../core/logger';
 import type { AdRemoteKeys } from '../../remote_config/key/ad_remote_key';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import { showFullNativeAd } from '../views/full_native_ad';

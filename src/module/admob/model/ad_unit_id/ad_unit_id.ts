@@ -1,4 +1,5 @@
-import { logger } from '../../../../shared/helpers/logger_utils';
+import { assetUrl } from '../../../../core/asset_url';
+import { logger } from '../../../../core/logger';
 import { RemoteConfigManager } from '../../../remote_config/remote_config';
 import { AdUnitIdModel } from './ad_unit_id_model';
 
@@ -32,10 +33,10 @@ export function resetAdUnitIdForTests(): void {
  */
 export async function loadAdUnitId(
   fetchImpl: typeof fetch = (input, init) => globalThis.fetch(input, init),
-  baseUrl: string = import.meta.env?.BASE_URL ?? '/',
+  baseUrl?: string,
 ): Promise<boolean> {
   try {
-    const response = await fetchImpl(`${baseUrl}${AD_UNIT_ID_ASSET}`);
+    const response = await fetchImpl(assetUrl(AD_UNIT_ID_ASSET, baseUrl));
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const text = await response.text();
     setAdUnitId(AdUnitIdModel.fromJson(JSON.parse(text)));

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MyLogger } from '../../../../core/logger';
 import { FakeRemoteConfigClient } from '../../../../platform/fake/remote_config_client';
-import { MyLogger } from '../../../../shared/helpers/logger_utils';
 import { RemoteConfigManager } from '../../../remote_config/remote_config';
 import { adUnitId, isAdUnitIdLoaded, loadAdUnitId, resetAdUnitIdForTests } from './ad_unit_id';
 import { AdUnitIdFormatError, AdUnitIdModel, adUnitIdJsonKeys } from './ad_unit_id_model';

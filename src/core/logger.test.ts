@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type LogEvent, MyFilter, MyLogger } from './logger_utils';
+import { type LogEvent, MyFilter, MyLogger } from './logger';
 
 function capture(showDebug: boolean) {
   const lines: Array<{ level: string; text: string }> = [];

@@ -52,6 +52,11 @@ export class MyLogger {
     return MyLogger._instance;
   }
 
+  /** Tests start with a fresh app logger (its history and outputs). */
+  static resetForTests(): void {
+    MyLogger._instance = undefined;
+  }
+
   /** Recent events, kept for tests and crash reports. */
   readonly history: LogEvent[] = [];
   private sinks: Sink[] = [consoleSink];
