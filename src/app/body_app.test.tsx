@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureDependencies } from '../config/di/di';
 import { serviceRegistry } from '../config/di/service_registry';
 import { appNavigator } from '../config/navigation/app_navigator';
+import { type LogEvent, MyFilter, MyLogger } from '../core/logger';
 import { Global } from '../global/global';
-import { L10n } from '../l10n/l10n';
 import { Language } from '../l10n/language';
 import { appLifecyclePort } from '../platform/app_lifecycle';
 import { backButtonPort } from '../platform/back_button';
@@ -17,9 +18,8 @@ import { FakeDeviceInfo } from '../platform/fake/device_info';
 import { FakePersistedStorage } from '../platform/fake/persisted_storage';
 import { FakeStoreVersionSource } from '../platform/fake/store_version_source';
 import { persistedStoragePort } from '../platform/persisted_storage';
-import { storeVersionSourcePort } from '../platform/store_version_checker';
+import { storeVersionSourcePort } from '../platform/store_version_source';
 import { BlocProvider, provide } from '../shared/bloc';
-import { type LogEvent, MyFilter, MyLogger } from '../shared/helpers/logger_utils';
 import { BodyApp } from './body_app';
 import { LanguageCubit, NativeAdStatusCubit } from './cubit/app_cubits';
 import { MyApp } from './my_app';
@@ -33,7 +33,6 @@ const lines: string[] = [];
 beforeEach(() => {
   vi.useFakeTimers();
   Global.resetForTests();
-  L10n.resetForTests();
   appNavigator.resetForTests();
   serviceRegistry.reset();
   persistedStoragePort.set(new FakePersistedStorage());
@@ -88,6 +87,27 @@ describe('BodyApp', () => {
     expect(lines).toContain('from null to SplashRoute');
   });
 
+  it('the development double-mount still starts one splash and logs its push once', () => {
+    const language = new LanguageCubit();
+    const nativeAd = new NativeAdStatusCubit();
+    render(
+      <StrictMode>
+        <BlocProvider
+          providers={[provide(LanguageCubit, () => language), provide(NativeAdStatusCubit, () => nativeAd)]}
+        >
+          <BodyApp />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['SplashRoute']);
+    expect(lines.filter((l) => l.startsWith('from '))).toEqual(['from null to SplashRoute']);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Continue' })));
+    expect(lines.filter((l) => l.startsWith('from '))).toEqual([
+      'from null to SplashRoute',
+      'from SplashRoute to LanguageRoute',
+    ]);
+  });
+
   it.each([
     ['pt_BR', 'pt', 'ltr'],
     ['it_IT', 'en', 'ltr'],
@@ -109,7 +129,6 @@ describe('BodyApp', () => {
     expect(document.documentElement.dir).toBe('rtl');
     act(() => language.update(Language.chineseSimplified));
     expect(document.documentElement.lang).toBe('zh-Hans');
-    expect(L10n.locale?.scriptCode).toBe('Hans');
   });
 
   it('going offline hides native ads, coming back shows them, from the first frame on', async () => {
@@ -139,11 +158,17 @@ describe('BodyApp', () => {
 });
 
 describe('MyApp', () => {
-  it('creates and starts the store-version checker for the splash', async () => {
-    render(<MyApp />);
-    const checker = Global.instance.storeVersionChecker;
-    expect(checker).toBeDefined();
-    await expect(checker?.initialised).resolves.toBeUndefined();
+  it('creates and starts the store-version checker for the splash, once, even double-mounted', () => {
+    const source = new FakeStoreVersionSource();
+    storeVersionSourcePort.set(source);
+    render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    expect(Global.instance.storeVersionChecker).toBeDefined();
+    // Its lookup started without anyone waiting for it.
+    expect(source.calls).toBe(1);
     expect(screen.getByRole('heading', { name: 'SplashRoute' })).toBeInTheDocument();
   });
 });

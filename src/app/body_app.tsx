@@ -1,11 +1,10 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { serviceRegistry } from '../config/di/service_registry';
-import { createContextToken } from '../config/navigation/app_navigator';
 import { AppRouter, preloadScreens } from '../config/navigation/app_router';
 import { NavigatorView } from '../config/navigation/navigator_view';
 import { MainRouteObserver } from '../config/observer/main_route_observer';
 import { lightThemeData, themeCssVariables } from '../config/theme/theme';
-import { type AppLocale, localeToLanguageTag, textDirection } from '../l10n/app_locale';
+import { localeToLanguageTag, textDirection } from '../l10n/app_locale';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { resolveAppLocale } from '../l10n/locale_resolution';
 import { getAppLifecycle } from '../platform/app_lifecycle';
@@ -16,9 +15,6 @@ import { useBloc, useBlocState } from '../shared/bloc';
 import { setAppBarDefaultBack } from '../shared/views/custom_app_bar';
 import { LanguageCubit, NativeAdStatusCubit } from './cubit/app_cubits';
 import { OverlayView } from './overlay_view';
-
-/** The app locale in the navigator's context, for code without a view. */
-export const AppLocaleToken = createContextToken<AppLocale>('AppLocale');
 
 /** Watches the connection: offline hides inline native ads, online shows them again. */
 function useInternetWatch(nativeAdStatus: NativeAdStatusCubit): void {
@@ -65,21 +61,14 @@ function useSystemBack(router: AppRouter): void {
   }, [router]);
 }
 
-/** The app under the root holders: locale, theme, the navigator and the overlay above it. */
-export function BodyApp() {
+/**
+ * The texts in the app locale, the theme, the navigator's pages and the overlay above them. The locale
+ * follows `LanguageCubit`, or the device's language while none is chosen.
+ */
+export function AppView({ router }: { router: AppRouter }) {
   const language = useBlocState(useBloc(LanguageCubit));
-  const nativeAdStatus = useBloc(NativeAdStatusCubit);
-  const router = serviceRegistry.get(AppRouter);
   const locale = resolveAppLocale(language, getDeviceInfo().localeName());
   const dir = textDirection(locale);
-
-  useState(() => {
-    // The observer is attached before the first push, so it logs "from null to SplashRoute".
-    router.navigatorKey.addObserver(new MainRouteObserver());
-    router.start();
-    return true;
-  });
-  router.navigatorKey.setContextValue(AppLocaleToken, locale);
 
   useLayoutEffect(() => {
     // Written only on a change: touching the root element restyles the whole document.
@@ -88,10 +77,6 @@ export function BodyApp() {
     if (root.lang !== lang) root.lang = lang;
     if (root.dir !== dir) root.dir = dir;
   }, [locale, dir]);
-
-  useInternetWatch(nativeAdStatus);
-  useSystemBack(router);
-  usePreloadScreens();
 
   return (
     <AppLocalizationsProvider locale={locale}>
@@ -105,4 +90,25 @@ export function BodyApp() {
       </div>
     </AppLocalizationsProvider>
   );
+}
+
+/** The app under the root holders: the route observer, the internet watch, system back, the app view. */
+export function BodyApp() {
+  const nativeAdStatus = useBloc(NativeAdStatusCubit);
+  const router = serviceRegistry.get(AppRouter);
+
+  // The observer is attached before the first push, so it logs "from null to SplashRoute". A layout
+  // effect, so the splash is on the first painted frame; the development double-mount leaves one
+  // observer and one splash (start pushes only onto an empty stack).
+  useLayoutEffect(() => {
+    const removeObserver = router.navigatorKey.addObserver(new MainRouteObserver());
+    router.start();
+    return removeObserver;
+  }, [router]);
+
+  useInternetWatch(nativeAdStatus);
+  useSystemBack(router);
+  usePreloadScreens();
+
+  return <AppView router={router} />;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { BuildSettings } from '../config/build_settings';
 import { Global } from '../global/global';
 import { StoreVersionChecker } from '../platform/store_version_checker';
@@ -15,7 +15,8 @@ import {
 } from './cubit/app_cubits';
 import { RateStatusCubit } from './cubit/rate_status_cubit';
 
-const appHolders = [
+/** The app-wide holders, created lazily in this order; they live as long as the app. */
+export const appHolders = [
   provide(LanguageCubit, () => new LanguageCubit()),
   provide(NativeAdStatusCubit, () => new NativeAdStatusCubit()),
   provide(RateStatusCubit, () => new RateStatusCubit()),
@@ -34,7 +35,10 @@ function dropTextFocus(event: React.PointerEvent): void {
 
 /** The root view: the app-wide holders, the design frame, and the app under them. */
 export function MyApp() {
-  useState(() => {
+  // Once per launch (the development double-mount keeps the first checker). The splash reads it only
+  // after its own start-up work, long after this has run.
+  useLayoutEffect(() => {
+    if (Global.instance.storeVersionChecker) return;
     const checker = new StoreVersionChecker({
       installedVersion: BuildSettings.appVersion,
       storeUrl: BuildSettings.storeUrl,
@@ -42,8 +46,7 @@ export function MyApp() {
     Global.instance.storeVersionChecker = checker;
     // Nobody waits: the splash asks it later, and a failed lookup only means no prompt.
     void checker.initialize();
-    return checker;
-  });
+  }, []);
   return (
     <BlocProvider providers={appHolders}>
       <DesignFrame>

@@ -1,13 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { OverlayModel } from '../config/navigation/app_navigator';
 
 /** The layers above the navigator: full-screen ads, the full-screen native, the loading layer. */
 export function OverlayView({ overlay }: { overlay: OverlayModel }) {
-  const entries = useSyncExternalStore(
-    (l) => overlay.subscribe(l),
-    () => overlay.entries,
-    () => overlay.entries,
-  );
+  // One subscription per overlay, not one per render.
+  const subscribe = useCallback((l: () => void) => overlay.subscribe(l), [overlay]);
+  const read = useCallback(() => overlay.entries, [overlay]);
+  const entries = useSyncExternalStore(subscribe, read, read);
   return (
     <>
       {entries.map((entry) => (

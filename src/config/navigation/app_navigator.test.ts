@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type NavigatorObserver } from './app_navigator';
+import { AppNavigator, type NavigatorObserver, OverlayEntry } from './app_navigator';
 import { HomeRoute, LanguageRoute, ModelRoute, OnBoardingRoute, SettingRoute, SplashRoute } from './routes';
 
 function names(nav: AppNavigator): (string | null)[] {
@@ -162,5 +162,64 @@ describe('AppNavigator', () => {
     expect(names(nav)).toEqual(['HomeRoute']);
     stopA();
     await expect(nav.handleSystemBack()).resolves.toBe(false);
+  });
+
+  it('push is typed by the route: a wrong result type does not compile', async () => {
+    const nav = new AppNavigator();
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    const model: Promise<number | undefined> = nav.push(new ModelRoute({ selectedIndex: 1, isFirst: false }));
+    // @ts-expect-error the model route gives a number, not a text
+    const wrong: Promise<string | undefined> = nav.push(new ModelRoute({ selectedIndex: 1, isFirst: false }));
+    nav.pop();
+    nav.pop(2);
+    await expect(model).resolves.toBe(2);
+    void wrong;
+  });
+
+  it("a dialog's close ends its own entry, even with another route above it", async () => {
+    const nav = new AppNavigator();
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    let close: ((result?: string) => void) | undefined;
+    const dialog = nav.showDialog<string>({
+      builder: (c) => {
+        close = c;
+        return null;
+      },
+    });
+    const entry = nav.top;
+    entry?.dialog?.builder(entry.close);
+    void nav.push(new SettingRoute());
+    close?.('done');
+    await expect(dialog).resolves.toBe('done');
+    expect(names(nav)).toEqual(['HomeRoute', 'SettingRoute']);
+    close?.('again');
+    expect(names(nav)).toEqual(['HomeRoute', 'SettingRoute']);
+  });
+
+  it('pages hear covered and uncovered once per change, for routes and covering overlays alike', () => {
+    const nav = new AppNavigator();
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    const home = nav.top;
+    const events: string[] = [];
+    home?.coverAware.add({
+      onCovered: () => events.push('covered'),
+      onUncovered: () => events.push('uncovered'),
+    });
+    const toast = new OverlayEntry(() => null);
+    nav.overlay.insert(toast);
+    expect(events).toEqual([]);
+    const ad = new OverlayEntry(() => null, { covering: true });
+    nav.overlay.insert(ad);
+    expect(home?.covered).toBe(true);
+    void nav.push(new SettingRoute());
+    ad.remove();
+    expect(events).toEqual(['covered']);
+    expect(nav.top?.covered).toBe(false);
+    nav.pop();
+    toast.remove();
+    expect(events).toEqual(['covered', 'uncovered']);
+    void nav.showDialog({ builder: () => null });
+    nav.pop();
+    expect(events).toEqual(['covered', 'uncovered', 'covered', 'uncovered']);
   });
 });

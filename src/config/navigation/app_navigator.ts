@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AnyRoute } from './routes';
+import type { CoverAware, CoverSource } from '../../shared/hooks/use_page_covered';
+import type { AnyRoute, PageRouteInfo } from './routes';
 
 /** Told of every change of the stack (the route observer). Names are null for unnamed routes. */
 export interface NavigatorObserver {
@@ -23,9 +24,15 @@ export interface RouteAware {
 /** Answers whether the page may be popped now; false keeps it and runs the page's own back rule. */
 export type PopHandler = () => boolean | Promise<boolean>;
 
-export interface DialogOptions {
-  /** Builds the dialog's content; it closes itself through `appNavigator.pop(result)`. */
-  builder: () => ReactNode;
+/** Ends the dialog it was given to (and no other route), with an optional result. */
+export type CloseDialog<R> = (result?: R) => void;
+
+export interface DialogOptions<R = unknown> {
+  /**
+   * Builds the dialog's content. `close(result)` ends this dialog's own entry, even when something else
+   * has been pushed above it since.
+   */
+  builder: (close: CloseDialog<R>) => ReactNode;
   /** A tap on the barrier asks to pop (default true). */
   barrierDismissible?: boolean;
   barrierColor?: string;
@@ -38,10 +45,14 @@ export type RouteKind = 'page' | 'dialog';
 let nextId = 1;
 
 /** One route on the stack. */
-export class RouteEntry {
+export class RouteEntry implements CoverSource {
   readonly id = nextId++;
   readonly popHandlers = new Set<PopHandler>();
   readonly routeAware = new Set<RouteAware>();
+  readonly coverAware = new Set<CoverAware>();
+  private _covered = false;
+  /** For dialogs: ends this entry (set by the navigator that showed it). */
+  close: CloseDialog<unknown> = () => {};
   private _settle: ((value: unknown) => void) | undefined;
   readonly result: Promise<unknown>;
   isActive = true;
@@ -49,7 +60,8 @@ export class RouteEntry {
   constructor(
     readonly kind: RouteKind,
     readonly route: AnyRoute | undefined,
-    readonly dialog: DialogOptions | undefined,
+    // biome-ignore lint/suspicious/noExplicitAny: the entry keeps any dialog's options; showDialog types them
+    readonly dialog: DialogOptions<any> | undefined,
   ) {
     this.result = new Promise((resolve) => {
       this._settle = resolve;
@@ -63,6 +75,32 @@ export class RouteEntry {
   /** Pages cover what is below; dialogs leave it visible. */
   get opaque(): boolean {
     return this.kind === 'page';
+  }
+
+  /** Whether a route, dialog or covering overlay is above this one now. */
+  get covered(): boolean {
+    return this._covered;
+  }
+
+  subscribeCovered(aware: CoverAware): () => void {
+    this.coverAware.add(aware);
+    return () => {
+      this.coverAware.delete(aware);
+    };
+  }
+
+  /** @internal the navigator tells the entry; listeners hear only changes. */
+  setCovered(covered: boolean): void {
+    if (this._covered === covered) return;
+    this._covered = covered;
+    for (const aware of [...this.coverAware]) {
+      try {
+        if (covered) aware.onCovered?.();
+        else aware.onUncovered?.();
+      } catch (error) {
+        reportNavigatorError(error);
+      }
+    }
   }
 
   complete(value: unknown): void {
@@ -84,11 +122,25 @@ export class RouteEntry {
 
 // ---- overlay ----------------------------------------------------------------------------------
 
+export interface OverlayEntryOptions {
+  /**
+   * The entry hides the pages under it (a full-screen ad, its loading page, the full-screen native, the
+   * app-open page): while it is up, the top page is told it is covered. Toasts and small layers leave it false.
+   */
+  covering?: boolean;
+}
+
 /** One layer above the navigator (full-screen ads, the full-screen native, the loading layer). */
 export class OverlayEntry {
   private overlay: OverlayModel | undefined;
   private _version = 0;
-  constructor(readonly builder: () => ReactNode) {}
+  readonly covering: boolean;
+  constructor(
+    readonly builder: () => ReactNode,
+    options: OverlayEntryOptions = {},
+  ) {
+    this.covering = options.covering ?? false;
+  }
 
   get version(): number {
     return this._version;
@@ -124,6 +176,16 @@ export class OverlayModel {
     return this._entries;
   }
 
+  /** Whether a covering entry is up. */
+  get covering(): boolean {
+    return this._entries.some((e) => e.covering);
+  }
+
+  /** Tests start with no entries. */
+  clear(): void {
+    for (const entry of [...this._entries]) entry.remove();
+  }
+
   insert(entry: OverlayEntry): void {
     if (entry.mounted) return;
     entry.attach(this);
@@ -154,21 +216,10 @@ export class OverlayModel {
 
 // ---- context ----------------------------------------------------------------------------------
 
-/** A typed slot of the navigator's context (the locale, the text table, ...). */
-export interface ContextToken<T> {
-  readonly description: string;
-  readonly _type?: T;
-}
-
-export function createContextToken<T>(description: string): ContextToken<T> {
-  return { description };
-}
-
 /** What code without a view of its own reaches through `appNavigator.currentContext`. */
 export interface NavigatorContext {
   readonly navigator: AppNavigator;
   readonly overlay: OverlayModel;
-  read<T>(token: ContextToken<T>): T | undefined;
 }
 
 // ---- the navigator ----------------------------------------------------------------------------
@@ -188,15 +239,17 @@ export class AppNavigator {
   private _stack: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<NavigatorObserver>();
-  private readonly contextValues = new Map<ContextToken<unknown>, unknown>();
   private readonly backInterceptors: Array<() => boolean> = [];
   private _mounted = false;
   readonly overlay = new OverlayModel();
 
+  constructor() {
+    this.overlay.subscribe(() => this.updateCovered());
+  }
+
   private readonly _context: NavigatorContext = {
     navigator: this,
     overlay: this.overlay,
-    read: <T>(token: ContextToken<T>) => this.contextValues.get(token) as T | undefined,
   };
 
   /** The stack, bottom first. A new array after each change. */
@@ -223,13 +276,9 @@ export class AppNavigator {
     for (const entry of this._stack) entry.complete(undefined);
     this._stack = [];
     this.observers.clear();
-    this.contextValues.clear();
     this.backInterceptors.length = 0;
+    this.overlay.clear();
     for (const l of [...this.listeners]) l();
-  }
-
-  setContextValue<T>(token: ContextToken<T>, value: T): void {
-    this.contextValues.set(token, value);
   }
 
   addObserver(observer: NavigatorObserver): () => void {
@@ -246,14 +295,26 @@ export class AppNavigator {
     };
   }
 
-  /** Puts `route` on top; resolves with the value it is popped with. */
-  push<T = unknown>(route: AnyRoute): Promise<T | undefined> {
-    return this.pushEntry(new RouteEntry('page', route, undefined)) as Promise<T | undefined>;
+  /**
+   * Puts `route` on top; resolves with the value it is popped with, typed by the route's result type
+   * (undefined when it leaves any other way).
+   */
+  push<R>(route: PageRouteInfo<unknown, R>): Promise<R | undefined> {
+    return this.pushEntry(new RouteEntry('page', route, undefined)) as Promise<R | undefined>;
   }
 
-  /** Opens a dialog as a route above the current page. */
-  showDialog<T = unknown>(options: DialogOptions): Promise<T | undefined> {
-    return this.pushEntry(new RouteEntry('dialog', undefined, options)) as Promise<T | undefined>;
+  /**
+   * Opens a dialog as a route above the current page; resolves with what its `close(result)` (or a pop)
+   * gives, undefined when dismissed.
+   *
+   * The dialog renders in the navigator, outside the calling page's provider scope: `useBloc` in the
+   * builder does not see the page's holders. Pass the ones it needs in with
+   * `<BlocProvider providers={[provideValue(T, holder)]}>` (provided, not closed with the dialog).
+   */
+  showDialog<R = unknown>(options: DialogOptions<R>): Promise<R | undefined> {
+    const entry = new RouteEntry('dialog', undefined, options);
+    entry.close = (result) => this.removeRoute(entry, result);
+    return this.pushEntry(entry) as Promise<R | undefined>;
   }
 
   private pushEntry(entry: RouteEntry): Promise<unknown> {
@@ -265,13 +326,13 @@ export class AppNavigator {
   }
 
   /** Puts `route` in place of the top route; the replaced one's push resolves with undefined. */
-  replace<T = unknown>(route: AnyRoute): Promise<T | undefined> {
+  replace<R>(route: PageRouteInfo<unknown, R>): Promise<R | undefined> {
     const old = this.top;
     const entry = new RouteEntry('page', route, undefined);
     this.setStack([...this._stack.slice(0, -1), entry]);
     if (old) this.retire(old);
     this.tellObservers('didPush', entry, old);
-    return entry.result as Promise<T | undefined>;
+    return entry.result as Promise<R | undefined>;
   }
 
   /** Replaces the whole stack with `routes` (bottom first). */
@@ -383,6 +444,16 @@ export class AppNavigator {
   private setStack(next: readonly RouteEntry[]): void {
     this._stack = next;
     for (const l of [...this.listeners]) l();
+    this.updateCovered();
+  }
+
+  /** Every entry but the top is covered; the top too while a covering overlay is up. */
+  private updateCovered(): void {
+    const stack = this._stack;
+    const overlayCovers = this.overlay.covering;
+    stack.forEach((entry, i) => {
+      entry.setCovered(i < stack.length - 1 || overlayCovers);
+    });
   }
 
   private tellObservers(

@@ -1,28 +1,22 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
-import { LanguageCubit, LanguageSelectionCubit } from '../../app/cubit/app_cubits';
-import { ChangeGunBgCubit } from '../../presentation/special_gun_detail/cubits/change_gun_bg_cubit';
-import { ChangeGunCubit } from '../../presentation/special_gun_detail/cubits/change_gun_cubit';
-import { SplashPlaceholder } from '../../presentation/splash/splash_placeholder';
-import { BlocProvider, type ProviderEntry, provide, useBloc } from '../../shared/bloc';
-import { logger } from '../../shared/helpers/logger_utils';
+import { logger } from '../../core/logger';
+import { SplashPage } from '../../presentation/splash/splash_page';
 import { ErrorBoundary } from '../../shared/views/error_boundary';
 import { PageFailed } from '../../shared/views/page_failed';
 import { type AppNavigator, appNavigator, type RouteEntry } from './app_navigator';
 import {
   type AnyRoute,
+  type ArgsOf,
   HomeRoute,
   LanguageRoute,
-  LanguageRouteArgs,
   ListBombRoute,
   ListGunRoute,
   ListPodRoute,
   ModelRoute,
   OnBoardingRoute,
-  OnBoardingRouteArgs,
   PermissionRoute,
   PickItemRoute,
   type RouteName,
-  RouteNames,
   SettingRoute,
   SpecialGunDetailRoute,
   SplashRoute,
@@ -31,136 +25,117 @@ import {
 } from './routes';
 
 /**
- * Screens other than the splash load on demand, so the first page carries only what its first frame
+ * Pages other than the splash load on demand, so the first page carries only what its first frame
  * needs; `preloadScreens` fetches them all once the app is idle, before anyone navigates.
  */
-const screenLoaders: Array<() => Promise<unknown>> = [];
+const pageLoaders: Array<() => Promise<unknown>> = [];
 
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const loader = () => load().then((component) => ({ default: component }));
-  screenLoaders.push(loader);
-  return lazy(loader);
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  // One fetch, shared by the preload and the first render.
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const loader = () => {
+    loading ??= load().then((component) => ({ default: component }));
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  };
+  pageLoaders.push(loader);
+  return lazy(loader) as unknown as ComponentType<P>;
 }
 
 export function preloadScreens(): Promise<void> {
-  return Promise.all(screenLoaders.map((load) => load().catch(() => undefined))).then(() => undefined);
+  return Promise.all(pageLoaders.map((load) => load().catch(() => undefined))).then(() => undefined);
 }
 
-const HomePlaceholder = lazyScreen(() =>
-  import('../../presentation/home/home_placeholder').then((m) => m.HomePlaceholder),
-);
-const LanguagePlaceholder = lazyScreen(() =>
-  import('../../presentation/language/language_placeholder').then((m) => m.LanguagePlaceholder),
-);
-const ListBombPlaceholder = lazyScreen(() =>
-  import('../../presentation/list_bomb/list_bomb_placeholder').then((m) => m.ListBombPlaceholder),
-);
-const ListGunPlaceholder = lazyScreen(() =>
-  import('../../presentation/list_gun/list_gun_placeholder').then((m) => m.ListGunPlaceholder),
-);
-const ListPodPlaceholder = lazyScreen(() =>
-  import('../../presentation/list_pod/list_pod_placeholder').then((m) => m.ListPodPlaceholder),
-);
-const ModelPlaceholder = lazyScreen(() =>
-  import('../../presentation/model/model_placeholder').then((m) => m.ModelPlaceholder),
-);
-const OnBoardingPlaceholder = lazyScreen(() =>
-  import('../../presentation/onboarding/onboarding_placeholder').then((m) => m.OnBoardingPlaceholder),
-);
-const PermissionPlaceholder = lazyScreen(() =>
-  import('../../presentation/permission/permission_placeholder').then((m) => m.PermissionPlaceholder),
-);
-const PickItemPlaceholder = lazyScreen(() =>
-  import('../../presentation/pick_item/pick_item_placeholder').then((m) => m.PickItemPlaceholder),
-);
-const SettingPlaceholder = lazyScreen(() =>
-  import('../../presentation/setting/setting_placeholder').then((m) => m.SettingPlaceholder),
-);
-const SpecialGunDetailPlaceholder = lazyScreen(() =>
-  import('../../presentation/special_gun_detail/special_gun_detail_placeholder').then(
-    (m) => m.SpecialGunDetailPlaceholder,
-  ),
-);
-const TimeBombPlaceholder = lazyScreen(() =>
-  import('../../presentation/time_bomb/time_bomb_placeholder').then((m) => m.TimeBombPlaceholder),
-);
-const ViewPodPlaceholder = lazyScreen(() =>
-  import('../../presentation/view_pod/view_pod_placeholder').then((m) => m.ViewPodPlaceholder),
-);
+/** The page of a route: it creates the route-level holders and renders the screen. */
+export type PageComponent<R extends AnyRoute> = ComponentType<{ args: ArgsOf<R> }>;
 
-/** One entry of the route table: the route's name, its screen and its route-level holders. */
-export interface RouteDefinition<R extends AnyRoute = AnyRoute> {
+/** One entry of the route table: the route's name and its page. */
+export interface RouteDefinition {
   readonly name: RouteName;
-  readonly build: (route: R) => ReactNode;
-  /** Holders the page provides to its screen, created lazily and closed with the page. */
-  readonly providers?: (route: R) => readonly ProviderEntry[];
+  readonly page: PageComponent<AnyRoute>;
 }
 
 function define<R extends AnyRoute>(
   type: { readonly routeName: RouteName } & (abstract new (...args: never[]) => R),
-  build: (route: R) => ReactNode,
-  providers?: (route: R) => readonly ProviderEntry[],
+  page: PageComponent<R>,
 ): RouteDefinition {
-  return {
-    name: type.routeName,
-    build: build as (route: AnyRoute) => ReactNode,
-    providers,
-  } as RouteDefinition;
-}
-
-/** The language route's own selection holder starts from the app-wide language. */
-export function WithLanguageSelection({ children }: { children: ReactNode }) {
-  const appLanguage = useBloc(LanguageCubit);
-  return (
-    <BlocProvider
-      providers={[provide(LanguageSelectionCubit, () => new LanguageSelectionCubit(appLanguage.state))]}
-    >
-      {children}
-    </BlocProvider>
-  );
-}
-
-/** A route whose required arguments are missing is a fault of its caller. */
-function required<A>(args: A | undefined, name: string): A {
-  if (args === undefined) throw new Error(`${name} needs its arguments`);
-  return args;
+  return { name: type.routeName, page: page as PageComponent<AnyRoute> };
 }
 
 /** The fourteen routes in table order; the first is the initial route. */
 export const routeTable: readonly RouteDefinition[] = [
-  define(SplashRoute, () => <SplashPlaceholder />),
-  define(LanguageRoute, (r) => (
-    <WithLanguageSelection>
-      <LanguagePlaceholder args={r.args ?? new LanguageRouteArgs()} />
-    </WithLanguageSelection>
-  )),
-  define(OnBoardingRoute, (r) => <OnBoardingPlaceholder args={r.args ?? new OnBoardingRouteArgs()} />),
-  define(PermissionRoute, () => <PermissionPlaceholder />),
-  define(HomeRoute, (r) => <HomePlaceholder args={required(r.args, RouteNames.home)} />),
-  define(SettingRoute, () => <SettingPlaceholder />),
-  define(ListGunRoute, () => <ListGunPlaceholder />),
-  define(ListPodRoute, () => <ListPodPlaceholder />),
-  define(ViewPodRoute, (r) => <ViewPodPlaceholder args={required(r.args, RouteNames.viewPod)} />),
+  define(SplashRoute, SplashPage),
+  define(
+    LanguageRoute,
+    lazyPage(() => import('../../presentation/language/language_page').then((m) => m.LanguagePage)),
+  ),
+  define(
+    OnBoardingRoute,
+    lazyPage(() => import('../../presentation/onboarding/onboarding_page').then((m) => m.OnBoardingPage)),
+  ),
+  define(
+    PermissionRoute,
+    lazyPage(() => import('../../presentation/permission/permission_page').then((m) => m.PermissionPage)),
+  ),
+  define(
+    HomeRoute,
+    lazyPage(() => import('../../presentation/home/home_page').then((m) => m.HomePage)),
+  ),
+  define(
+    SettingRoute,
+    lazyPage(() => import('../../presentation/setting/setting_page').then((m) => m.SettingPage)),
+  ),
+  define(
+    ListGunRoute,
+    lazyPage(() => import('../../presentation/list_gun/list_gun_page').then((m) => m.ListGunPage)),
+  ),
+  define(
+    ListPodRoute,
+    lazyPage(() => import('../../presentation/list_pod/list_pod_page').then((m) => m.ListPodPage)),
+  ),
+  define(
+    ViewPodRoute,
+    lazyPage(() => import('../../presentation/view_pod/view_pod_page').then((m) => m.ViewPodPage)),
+  ),
   define(
     SpecialGunDetailRoute,
-    (r) => <SpecialGunDetailPlaceholder args={required(r.args, RouteNames.specialGunDetail)} />,
-    () => [
-      provide(ChangeGunCubit, () => new ChangeGunCubit()),
-      provide(ChangeGunBgCubit, () => new ChangeGunBgCubit()),
-    ],
+    lazyPage(() =>
+      import('../../presentation/special_gun_detail/special_gun_detail_page').then(
+        (m) => m.SpecialGunDetailPage,
+      ),
+    ),
   ),
-  define(ListBombRoute, () => <ListBombPlaceholder />),
-  define(TimeBombRoute, (r) => <TimeBombPlaceholder args={required(r.args, RouteNames.timeBomb)} />),
-  define(PickItemRoute, (r) => <PickItemPlaceholder args={required(r.args, RouteNames.pickItem)} />),
-  define(ModelRoute, (r) => <ModelPlaceholder args={required(r.args, RouteNames.model)} />),
+  define(
+    ListBombRoute,
+    lazyPage(() => import('../../presentation/list_bomb/list_bomb_page').then((m) => m.ListBombPage)),
+  ),
+  define(
+    TimeBombRoute,
+    lazyPage(() => import('../../presentation/time_bomb/time_bomb_page').then((m) => m.TimeBombPage)),
+  ),
+  define(
+    PickItemRoute,
+    lazyPage(() => import('../../presentation/pick_item/pick_item_page').then((m) => m.PickItemPage)),
+  ),
+  define(
+    ModelRoute,
+    lazyPage(() => import('../../presentation/model/model_page').then((m) => m.ModelPage)),
+  ),
 ];
 
 /** The app's route table around the root navigator. One instance lives in the service registry. */
 export class AppRouter {
   readonly routes: readonly RouteDefinition[] = routeTable;
   /** The root navigator (the navigator key): its current context and overlay. */
-  readonly navigatorKey: AppNavigator = appNavigator;
+  readonly navigatorKey: AppNavigator;
   private readonly byName = new Map<string, RouteDefinition>(this.routes.map((d) => [d.name, d]));
+
+  /** A router over another navigator is for tests (`renderScreen`). */
+  constructor(navigator: AppNavigator = appNavigator) {
+    this.navigatorKey = navigator;
+  }
 
   /** Opens the initial route when the stack is empty. */
   start(): void {
@@ -171,22 +146,22 @@ export class AppRouter {
     return this.byName.get(name);
   }
 
-  /** Builds the page of a stack entry: its route-level holders around its screen. */
+  /** Builds the page of a stack entry. */
   readonly buildPage = (entry: RouteEntry): ReactNode => {
     const route = entry.route;
     if (!route) return null;
     const definition = this.byName.get(route.routeName);
     if (!definition) throw new Error(`unknown route ${route.routeName}`);
-    const providers = definition.providers?.(route) ?? [];
+    const Page = definition.page;
     // A failing screen shows a way back instead of taking the whole app down.
     return (
       <ErrorBoundary
         onError={(error) => logger.error(error)}
         fallback={() => <PageFailed onBack={() => void this.navigatorKey.maybePop()} />}
       >
-        <BlocProvider providers={providers}>
-          <Suspense fallback={<div className="route-loading" />}>{definition.build(route)}</Suspense>
-        </BlocProvider>
+        <Suspense fallback={<div className="route-loading" />}>
+          <Page args={route.args} />
+        </Suspense>
       </ErrorBoundary>
     );
   };

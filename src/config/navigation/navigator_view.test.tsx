@@ -5,9 +5,19 @@ import { useScreenTracking } from '../../module/tracking_screen/loggable_screen'
 import { ScreenNames } from '../../module/tracking_screen/screen_logger';
 import { analyticsPort } from '../../platform/analytics';
 import { FakeAnalytics } from '../../platform/fake/analytics';
-import { AppNavigator, type RouteEntry } from './app_navigator';
-import { ENTER_MS, EXIT_MS, NavigatorView, usePopHandler, useRouteAware } from './navigator_view';
-import { HomeRoute, SettingRoute, TimeBombRoute } from './routes';
+import { BlocProvider, provideValue, useBloc, useBlocState, ValueCubit } from '../../shared/bloc';
+import { useIsCovered } from '../../shared/hooks/use_page_covered';
+import { AppNavigator, OverlayEntry, type RouteEntry } from './app_navigator';
+import {
+  ENTER_MS,
+  EXIT_MS,
+  NavigatorView,
+  useNavigator,
+  usePopHandler,
+  type usePopWithResult,
+  useRouteAware,
+} from './navigator_view';
+import { HomeRoute, type ModelRoute, SettingRoute, TimeBombRoute } from './routes';
 
 let analytics: FakeAnalytics;
 
@@ -42,8 +52,40 @@ function Setting() {
   return <p>setting</p>;
 }
 
+class CountCubit extends ValueCubit<number> {}
+
+function Count() {
+  return <p>{`count ${useBlocState(useBloc(CountCubit))}`}</p>;
+}
+
+/** Opens a dialog that reads the page's holder and answers through its own close. */
 function Bomb() {
-  return <p>bomb</p>;
+  const covered = useIsCovered();
+  const navigator = useNavigator();
+  const [count] = useState(() => new CountCubit(7));
+  const [answer, setAnswer] = useState('none');
+  const open = async () => {
+    const result = await navigator.showDialog<string>({
+      builder: (close) => (
+        <BlocProvider providers={[provideValue(CountCubit, count)]}>
+          <Count />
+          <button type="button" onClick={() => close('yes')}>
+            yes
+          </button>
+        </BlocProvider>
+      ),
+    });
+    setAnswer(result ?? 'dismissed');
+  };
+  return (
+    <>
+      <p>{`bomb ${covered ? 'covered' : 'on top'}`}</p>
+      <p>{`answer ${answer} ${count.isClosed ? 'closed' : 'open'}`}</p>
+      <button type="button" onClick={() => void open()}>
+        ask
+      </button>
+    </>
+  );
 }
 
 function build(entry: RouteEntry) {
@@ -143,5 +185,44 @@ describe('NavigatorView', () => {
     });
     await expect(result).resolves.toBeUndefined();
     expect(nav.top?.name).toBe('HomeRoute');
+  });
+
+  it('a page is covered by a covering overlay (a full-screen ad) but not by a toast', () => {
+    const { nav } = setup();
+    act(() => void nav.push(new TimeBombRoute({ selectedIndex: 0 })));
+    expect(screen.getByText('bomb on top')).toBeInTheDocument();
+    const toast = new OverlayEntry(() => null);
+    act(() => nav.overlay.insert(toast));
+    expect(screen.getByText('bomb on top')).toBeInTheDocument();
+    const ad = new OverlayEntry(() => null, { covering: true });
+    act(() => nav.overlay.insert(ad));
+    expect(screen.getByText('bomb covered')).toBeInTheDocument();
+    act(() => ad.remove());
+    expect(screen.getByText('bomb on top')).toBeInTheDocument();
+  });
+
+  it("a dialog reaches the page's holder through provideValue and answers through its own close", async () => {
+    const { nav } = setup();
+    act(() => void nav.push(new TimeBombRoute({ selectedIndex: 0 })));
+    act(() => vi.advanceTimersByTime(ENTER_MS));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'ask' })));
+    expect(screen.getByText('count 7')).toBeInTheDocument();
+    expect(screen.getByText('bomb covered')).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'yes' }));
+      await vi.advanceTimersByTimeAsync(EXIT_MS);
+    });
+    expect(nav.top?.name).toBe('TimeBombRoute');
+    // The dialog's provider did not close the page's holder.
+    expect(screen.getByText('answer yes open')).toBeInTheDocument();
+  });
+
+  it("a page pops with its route's result type only", () => {
+    const typed = (popWith: ReturnType<typeof usePopWithResult<ModelRoute>>) => {
+      popWith(1);
+      // @ts-expect-error the model route is popped with a number
+      popWith('one');
+    };
+    expect(typed).toBeTypeOf('function');
   });
 });

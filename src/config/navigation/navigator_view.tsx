@@ -2,6 +2,7 @@ import {
   createContext,
   memo,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -9,7 +10,15 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import type { AppNavigator, PopHandler, RouteAware, RouteEntry } from './app_navigator';
+import { PageCoverContext } from '../../shared/hooks/use_page_covered';
+import {
+  type AppNavigator,
+  appNavigator,
+  type PopHandler,
+  type RouteAware,
+  type RouteEntry,
+} from './app_navigator';
+import type { AnyRoute, ResultOf } from './routes';
 import './navigator.css';
 
 /** How long a pushed page fades and rises in, and a popped one fades out. */
@@ -25,10 +34,35 @@ interface Slot {
 }
 
 const RouteEntryContext = createContext<RouteEntry | null>(null);
+const NavigatorContext = createContext<AppNavigator | null>(null);
+
+/**
+ * The navigator this view is shown by: push, pop, dialogs. Views use this rather than the app-wide
+ * singleton, so a test can mount them on a navigator of its own. Outside a navigator view (an overlay
+ * entry) it is the app's root navigator.
+ */
+export function useNavigator(): AppNavigator {
+  return useContext(NavigatorContext) ?? appNavigator;
+}
 
 /** The route of the page this view is on (undefined outside the navigator). */
 export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteEntryContext) ?? undefined;
+}
+
+/**
+ * Pops this page (its own entry, whatever is above it) with a result of its route's type:
+ * `usePopWithResult<ModelRoute>()(index)`; a result of another type does not compile.
+ */
+export function usePopWithResult<T extends AnyRoute>(): (result: ResultOf<T>) => void {
+  const entry = useContext(RouteEntryContext);
+  const navigator = useNavigator();
+  return useCallback(
+    (result: ResultOf<T>) => {
+      if (entry) navigator.removeRoute(entry, result);
+    },
+    [entry, navigator],
+  );
 }
 
 /**
@@ -106,7 +140,11 @@ const PageBody = memo(function PageBody({
   entry: RouteEntry;
   build: (entry: RouteEntry) => ReactNode;
 }) {
-  return <RouteEntryContext.Provider value={entry}>{build(entry)}</RouteEntryContext.Provider>;
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <PageCoverContext.Provider value={entry}>{build(entry)}</PageCoverContext.Provider>
+    </RouteEntryContext.Provider>
+  );
 });
 
 function DialogBody({ entry, navigator }: { entry: RouteEntry; navigator: AppNavigator }) {
@@ -115,13 +153,15 @@ function DialogBody({ entry, navigator }: { entry: RouteEntry; navigator: AppNav
   const dismissible = options.barrierDismissible ?? true;
   return (
     <RouteEntryContext.Provider value={entry}>
-      <div
-        className="route-dialog-barrier"
-        style={{ background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
-        onClick={dismissible ? () => void navigator.maybePop() : undefined}
-        aria-hidden="true"
-      />
-      <div className="route-dialog-content">{options.builder()}</div>
+      <PageCoverContext.Provider value={entry}>
+        <div
+          className="route-dialog-barrier"
+          style={{ background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
+          onClick={dismissible ? () => void navigator.maybePop() : undefined}
+          aria-hidden="true"
+        />
+        <div className="route-dialog-content">{options.builder(entry.close)}</div>
+      </PageCoverContext.Provider>
     </RouteEntryContext.Provider>
   );
 }
@@ -137,11 +177,10 @@ export function NavigatorView({
   navigator: AppNavigator;
   buildPage: (entry: RouteEntry) => ReactNode;
 }) {
-  const stack = useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.stack,
-    () => navigator.stack,
-  );
+  // One subscription per navigator, not one per render.
+  const subscribe = useCallback((l: () => void) => navigator.subscribe(l), [navigator]);
+  const readStack = useCallback(() => navigator.stack, [navigator]);
+  const stack = useSyncExternalStore(subscribe, readStack, readStack);
   const slotsRef = useRef<Slot[]>([]);
   const lastStack = useRef<readonly RouteEntry[] | null>(null);
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
@@ -152,7 +191,8 @@ export function NavigatorView({
       slotsRef.current,
       lastStack.current ?? [],
       stack,
-      lastStack.current === null,
+      // The first page of the app appears without a transition.
+      lastStack.current === null || lastStack.current.length === 0,
     );
     lastStack.current = stack;
   }
@@ -213,35 +253,37 @@ export function NavigatorView({
   }
 
   return (
-    <div className="app-navigator">
-      {slots.map((slot, i) => {
-        const { entry } = slot;
-        const interactive = entry === top && slot.leaving === undefined;
-        const classes = [
-          entry.kind === 'dialog' ? 'route-dialog' : 'route-page',
-          slot.entering ? 'route-enter' : '',
-          slot.leaving === 'pop' ? 'route-exit' : '',
-        ]
-          .filter(Boolean)
-          .join(' ');
-        return (
-          <div
-            key={entry.id}
-            className={classes}
-            hidden={!visible[i]}
-            inert={!interactive}
-            // Covered pages are out of the accessibility tree too, even while still fading.
-            aria-hidden={interactive ? undefined : true}
-            data-route={entry.name ?? undefined}
-          >
-            {entry.kind === 'dialog' ? (
-              <DialogBody entry={entry} navigator={navigator} />
-            ) : (
-              <PageBody entry={entry} build={buildPage} />
-            )}
-          </div>
-        );
-      })}
-    </div>
+    <NavigatorContext.Provider value={navigator}>
+      <div className="app-navigator">
+        {slots.map((slot, i) => {
+          const { entry } = slot;
+          const interactive = entry === top && slot.leaving === undefined;
+          const classes = [
+            entry.kind === 'dialog' ? 'route-dialog' : 'route-page',
+            slot.entering ? 'route-enter' : '',
+            slot.leaving === 'pop' ? 'route-exit' : '',
+          ]
+            .filter(Boolean)
+            .join(' ');
+          return (
+            <div
+              key={entry.id}
+              className={classes}
+              hidden={!visible[i]}
+              inert={!interactive}
+              // Covered pages are out of the accessibility tree too, even while still fading.
+              aria-hidden={interactive ? undefined : true}
+              data-route={entry.name ?? undefined}
+            >
+              {entry.kind === 'dialog' ? (
+                <DialogBody entry={entry} navigator={navigator} />
+              ) : (
+                <PageBody entry={entry} build={buildPage} />
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
   );
 }

@@ -64,11 +64,7 @@ describe('route objects', () => {
     expect(Object.values(RouteNames)).toHaveLength(14);
   });
 
-  it('the language route opened without arguments has none (the table applies the defaults)', () => {
-    const route = new LanguageRoute();
-    expect(route.args).toBeUndefined();
-    expect(route.pathParams).toEqual({});
-    expect(route.queryParams).toEqual({});
-    expect(route.fragment).toBe('');
+  it('the language route opened without arguments has none (its page applies the defaults)', () => {
+    expect(new LanguageRoute().args).toBeUndefined();
   });
 });

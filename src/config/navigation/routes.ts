@@ -28,8 +28,14 @@ export function edgeInsetsText(insets: EdgeInsets): string {
   return `EdgeInsets(${insets.left}, ${insets.top}, ${insets.right}, ${insets.bottom})`;
 }
 
-export abstract class PageRouteInfo<A = undefined> {
+/**
+ * A route with arguments `A` whose page may be popped with a result `R` (`never`: no result), so
+ * `push(route)` is typed `Promise<R | undefined>`.
+ */
+export abstract class PageRouteInfo<A = undefined, R = never> {
   abstract readonly routeName: string;
+  /** Carries the result type only; never set. */
+  declare readonly resultType?: R;
   readonly args: A;
   readonly pathParams: Readonly<Record<string, string>> = {};
   readonly queryParams: Readonly<Record<string, string>> = {};
@@ -45,7 +51,13 @@ export abstract class PageRouteInfo<A = undefined> {
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: any route, whatever its arguments
-export type AnyRoute = PageRouteInfo<any>;
+export type AnyRoute = PageRouteInfo<any, any>;
+
+/** The arguments record of a route type. */
+export type ArgsOf<T> = T extends PageRouteInfo<infer A, unknown> ? A : never;
+
+/** The result a route's page is popped with. */
+export type ResultOf<T> = T extends PageRouteInfo<unknown, infer R> ? R : never;
 
 export const RouteNames = {
   splash: 'SplashRoute',
@@ -308,7 +320,8 @@ export class PickItemRoute extends PageRouteInfo<PickItemRouteArgs> {
   }
 }
 
-export class ModelRoute extends PageRouteInfo<ModelRouteArgs> {
+/** Popped with the confirmed model's index when opened from home. */
+export class ModelRoute extends PageRouteInfo<ModelRouteArgs, number> {
   static readonly routeName = RouteNames.model;
   readonly routeName = RouteNames.model;
   constructor(args: ConstructorParameters<typeof ModelRouteArgs>[0]) {

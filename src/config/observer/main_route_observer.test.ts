@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type LogEvent, MyFilter, MyLogger } from '../../core/logger';
 import { Global } from '../../global/global';
 import { FakeSystemUi } from '../../platform/fake/system_ui';
 import { systemUiPort } from '../../platform/system_ui';
-import { type LogEvent, MyFilter, MyLogger } from '../../shared/helpers/logger_utils';
 import { AppNavigator } from '../navigation/app_navigator';
 import { HomeRoute, LanguageRoute, SplashRoute } from '../navigation/routes';
 import { MainRouteObserver } from './main_route_observer';

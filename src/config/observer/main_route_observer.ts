@@ -1,4 +1,4 @@
-import { logger } from '../../shared/helpers/logger_utils';
+import { logger } from '../../core/logger';
 import { SystemUiMixin } from '../../shared/mixin/system_ui_mixin';
 import type { NavigatorObserver, RouteEntry } from '../navigation/app_navigator';
 

@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type LogEvent, MyLogger } from '../../core/logger';
 import { analyticsPort } from '../../platform/analytics';
 import { FakeAnalytics } from '../../platform/fake/analytics';
-import { type LogEvent, MyLogger } from '../../shared/helpers/logger_utils';
 import { LoggableScreen } from './loggable_screen';
 import { AnalyticLogger, ScreenNames } from './screen_logger';
 
@@ -38,6 +39,17 @@ describe('screen tracking', () => {
       </LoggableScreen>,
     );
     expect(analytics.screenNames()).toEqual(['ListPodScreen']);
+  });
+
+  it('the development double-mount still logs one view', () => {
+    render(
+      <StrictMode>
+        <LoggableScreen name={ScreenNames.home}>
+          <p>h</p>
+        </LoggableScreen>
+      </StrictMode>,
+    );
+    expect(analytics.screenNames()).toEqual(['HomeScreen']);
   });
 
   it('a failing analytics call ends up in the error log, not as an unhandled rejection', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { appNavigator } from '../../config/navigation/app_navigator';
+import { useNavigator } from '../../config/navigation/navigator_view';
 import {
   type HomeRouteArgs,
   ListBombRoute,
@@ -14,9 +14,10 @@ import { ScreenNames } from '../../module/tracking_screen/screen_logger';
 import { RoutePlaceholder } from '../../shared/views/route_placeholder';
 
 export function HomePlaceholder({ args }: { args: HomeRouteArgs }) {
+  const navigator = useNavigator();
   const [model, setModel] = useState(args.indexModel);
   const pickModel = async () => {
-    const result = await appNavigator.push<number>(new ModelRoute({ selectedIndex: model, isFirst: false }));
+    const result = await navigator.push(new ModelRoute({ selectedIndex: model, isFirst: false }));
     if (typeof result === 'number') setModel(result);
   };
   return (
@@ -26,11 +27,11 @@ export function HomePlaceholder({ args }: { args: HomeRouteArgs }) {
         argsText={String(args)}
         isShowBack={false}
         haveSetting
-        onTapSetting={() => void appNavigator.push(new SettingRoute())}
+        onTapSetting={() => void navigator.push(new SettingRoute())}
         actions={[
-          { label: 'Vape and Pod', onPress: () => void appNavigator.push(new ListPodRoute()) },
-          { label: 'Special Gun', onPress: () => void appNavigator.push(new ListGunRoute()) },
-          { label: 'Time Bomb', onPress: () => void appNavigator.push(new ListBombRoute()) },
+          { label: 'Vape and Pod', onPress: () => void navigator.push(new ListPodRoute()) },
+          { label: 'Special Gun', onPress: () => void navigator.push(new ListGunRoute()) },
+          { label: 'Time Bomb', onPress: () => void navigator.push(new ListBombRoute()) },
           { label: 'Model', onPress: () => void pickModel() },
         ]}
       >

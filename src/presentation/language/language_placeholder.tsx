@@ -1,4 +1,4 @@
-import { appNavigator } from '../../config/navigation/app_navigator';
+import { useNavigator } from '../../config/navigation/navigator_view';
 import { type LanguageRouteArgs, OnBoardingRoute, RouteNames } from '../../config/navigation/routes';
 import { Global } from '../../global/global';
 import { LoggableScreen } from '../../module/tracking_screen/loggable_screen';
@@ -6,10 +6,11 @@ import { ScreenNames } from '../../module/tracking_screen/screen_logger';
 import { RoutePlaceholder } from '../../shared/views/route_placeholder';
 
 export function LanguagePlaceholder({ args }: { args: LanguageRouteArgs }) {
+  const navigator = useNavigator();
   const accept = () => {
-    if (args.isFirst) void appNavigator.replace(new OnBoardingRoute({}));
-    else if (Global.instance.isNonOrganic) appNavigator.replaceAll([new OnBoardingRoute({})]);
-    else void appNavigator.maybePop();
+    if (args.isFirst) void navigator.replace(new OnBoardingRoute({}));
+    else if (Global.instance.isNonOrganic) navigator.replaceAll([new OnBoardingRoute({})]);
+    else void navigator.maybePop();
   };
   return (
     <LoggableScreen name={ScreenNames.language}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { appNavigator } from '../../config/navigation/app_navigator';
-import { HomeRoute, type ModelRouteArgs, RouteNames } from '../../config/navigation/routes';
+import { useNavigator, usePopWithResult } from '../../config/navigation/navigator_view';
+import { HomeRoute, type ModelRoute, type ModelRouteArgs, RouteNames } from '../../config/navigation/routes';
 import { SharedPreferencesManager } from '../../data/services/shared_preferences_manager';
 import { LoggableScreen } from '../../module/tracking_screen/loggable_screen';
 import { ScreenNames } from '../../module/tracking_screen/screen_logger';
@@ -9,13 +9,15 @@ import { RoutePlaceholder } from '../../shared/views/route_placeholder';
 const MODEL_COUNT = 4;
 
 export function ModelPlaceholder({ args }: { args: ModelRouteArgs }) {
+  const navigator = useNavigator();
+  const popWith = usePopWithResult<ModelRoute>();
   const [selected, setSelected] = useState(args.selectedIndex);
   const confirm = async () => {
     if (args.isFirst) {
       await SharedPreferencesManager.setIsFirstLaunch();
-      void appNavigator.replace(new HomeRoute({ indexModel: selected }));
+      void navigator.replace(new HomeRoute({ indexModel: selected }));
     } else {
-      appNavigator.pop(selected);
+      popWith(selected);
     }
   };
   return (

@@ -1,10 +1,11 @@
-import { appNavigator } from '../../config/navigation/app_navigator';
+import { useNavigator } from '../../config/navigation/navigator_view';
 import { HomeRoute, RouteNames } from '../../config/navigation/routes';
 import { LoggableScreen } from '../../module/tracking_screen/loggable_screen';
 import { ScreenNames } from '../../module/tracking_screen/screen_logger';
 import { RoutePlaceholder } from '../../shared/views/route_placeholder';
 
 export function PermissionPlaceholder() {
+  const navigator = useNavigator();
   return (
     <LoggableScreen name={ScreenNames.permission}>
       <RoutePlaceholder
@@ -12,7 +13,7 @@ export function PermissionPlaceholder() {
         argsText="none"
         isShowBack={false}
         actions={[
-          { label: 'Continue', onPress: () => appNavigator.replaceAll([new HomeRoute({ indexModel: 0 })]) },
+          { label: 'Continue', onPress: () => navigator.replaceAll([new HomeRoute({ indexModel: 0 })]) },
         ]}
       />
     </LoggableScreen>

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { appNavigator } from '../../config/navigation/app_navigator';
+import { useNavigator } from '../../config/navigation/navigator_view';
 import { type PickItemRouteArgs, RouteNames } from '../../config/navigation/routes';
 import { LoggableScreen } from '../../module/tracking_screen/loggable_screen';
 import { ScreenNames } from '../../module/tracking_screen/screen_logger';
 import { RoutePlaceholder } from '../../shared/views/route_placeholder';
 
 export function PickItemPlaceholder({ args }: { args: PickItemRouteArgs }) {
+  const navigator = useNavigator();
   const [selected] = useState(args.selectedIndex);
   return (
     <LoggableScreen name={ScreenNames.pickItem}>
@@ -14,13 +15,13 @@ export function PickItemPlaceholder({ args }: { args: PickItemRouteArgs }) {
         argsText={String(args)}
         onTapBack={() => {
           args.onPressedCancel();
-          appNavigator.pop();
+          navigator.pop();
         }}
         haveSetting
         actionLabel="Confirm"
         onTapSetting={() => {
           args.onPressedDone(selected);
-          appNavigator.pop();
+          navigator.pop();
         }}
         actions={[]}
       />

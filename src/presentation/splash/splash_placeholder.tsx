@@ -1,10 +1,11 @@
-import { appNavigator } from '../../config/navigation/app_navigator';
+import { useNavigator } from '../../config/navigation/navigator_view';
 import { LanguageRoute, RouteNames } from '../../config/navigation/routes';
 import { LoggableScreen } from '../../module/tracking_screen/loggable_screen';
 import { ScreenNames } from '../../module/tracking_screen/screen_logger';
 import { RoutePlaceholder } from '../../shared/views/route_placeholder';
 
 export function SplashPlaceholder() {
+  const navigator = useNavigator();
   return (
     <LoggableScreen name={ScreenNames.splash}>
       <RoutePlaceholder
@@ -14,7 +15,7 @@ export function SplashPlaceholder() {
         actions={[
           {
             label: 'Continue',
-            onPress: () => void appNavigator.replace(new LanguageRoute({ isFirst: true })),
+            onPress: () => void navigator.replace(new LanguageRoute({ isFirst: true })),
           },
         ]}
       />

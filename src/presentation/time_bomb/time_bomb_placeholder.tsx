@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { appNavigator } from '../../config/navigation/app_navigator';
+import { useNavigator } from '../../config/navigation/navigator_view';
 import { PickItemRoute, RouteNames, type TimeBombRouteArgs } from '../../config/navigation/routes';
 import { RoutePlaceholder } from '../../shared/views/route_placeholder';
 import { openPlaceholderSettingDialog } from '../setting/setting_placeholder';
 
 export function TimeBombPlaceholder({ args }: { args: TimeBombRouteArgs }) {
+  const navigator = useNavigator();
   const [background, setBackground] = useState(0);
   const pick = () =>
-    void appNavigator.push(
+    void navigator.push(
       new PickItemRoute({
         list: [],
         isListBomb: true,
@@ -22,7 +23,7 @@ export function TimeBombPlaceholder({ args }: { args: TimeBombRouteArgs }) {
       routeName={RouteNames.timeBomb}
       argsText={String(args)}
       haveSetting
-      onTapSetting={() => void openPlaceholderSettingDialog()}
+      onTapSetting={() => void openPlaceholderSettingDialog(navigator)}
       actions={[{ label: 'Background', onPress: pick }]}
     />
   );

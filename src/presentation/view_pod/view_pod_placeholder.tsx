@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { appNavigator } from '../../config/navigation/app_navigator';
+import { useNavigator } from '../../config/navigation/navigator_view';
 import { PickItemRoute, RouteNames, type ViewPodRouteArgs } from '../../config/navigation/routes';
 import { LoggableScreen } from '../../module/tracking_screen/loggable_screen';
 import { ScreenNames } from '../../module/tracking_screen/screen_logger';
@@ -7,9 +7,10 @@ import { RoutePlaceholder } from '../../shared/views/route_placeholder';
 import { openPlaceholderSettingDialog } from '../setting/setting_placeholder';
 
 export function ViewPodPlaceholder({ args }: { args: ViewPodRouteArgs }) {
+  const navigator = useNavigator();
   const [background, setBackground] = useState(0);
   const pick = () =>
-    void appNavigator.push(
+    void navigator.push(
       new PickItemRoute({
         list: [],
         isListOil: true,
@@ -24,7 +25,7 @@ export function ViewPodPlaceholder({ args }: { args: ViewPodRouteArgs }) {
         routeName={RouteNames.viewPod}
         argsText={String(args)}
         haveSetting
-        onTapSetting={() => void openPlaceholderSettingDialog()}
+        onTapSetting={() => void openPlaceholderSettingDialog(navigator)}
         actions={[{ label: 'Background', onPress: pick }]}
       />
     </LoggableScreen>

@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { BannerAdController, MyAds, NativeAdController } from 'my_ads';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, OverlayEntry } from '../../../config/navigation/app_navigator';
+import { HomeRoute, SettingRoute } from '../../../config/navigation/routes';
+import { PageCoverContext } from '../../../shared/hooks/use_page_covered';
 import { setUpAds, unitIds } from '../testing/ads_test_bed';
 import { BottomBarAd, BottomBarRows } from './bottom_bar_ad';
 import { SmallNativeUtil } from './small_ad_util';
@@ -19,9 +23,39 @@ async function gunScreen(remote: Record<string, unknown> = {}) {
   const controller = SmallNativeUtil.instance.playGunController!;
   bed.sdk.fill(bed.sdk.nativesOf(unitIds.nativePlayGun)[0]!);
   const reload = vi.spyOn(controller, 'reload').mockResolvedValue();
-  const view = render(<BottomBarAd row={BottomBarRows.gun} />);
+  const view = render(<BottomBarAd row={BottomBarRows.gun} />, { wrapper: page.wrapper });
   return { bed, controller, reload, view };
 }
+
+/** The screen's page on a navigator of its own: covered by a pushed route or by a full-screen ad. */
+function pageOnNavigator() {
+  const nav = new AppNavigator();
+  void nav.push(new HomeRoute({ indexModel: 0 }));
+  const entry = nav.stack[0]!;
+  let ad: OverlayEntry | undefined;
+  return {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <PageCoverContext.Provider value={entry}>{children}</PageCoverContext.Provider>
+    ),
+    byRoute: {
+      cover: () => void nav.push(new SettingRoute()),
+      uncover: () => nav.pop(),
+    },
+    // An interstitial's loading page stays in the overlay until the ad closes.
+    byInterstitial: {
+      cover: () => {
+        ad = new OverlayEntry(() => null, { covering: true });
+        nav.overlay.insert(ad);
+      },
+      uncover: () => ad?.remove(),
+    },
+  };
+}
+
+let page = pageOnNavigator();
+beforeEach(() => {
+  page = pageOnNavigator();
+});
 
 const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
 
@@ -46,19 +80,22 @@ describe('bottom-bar rule', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('stops while covered; on return reloads at once and starts a fresh period', async () => {
-    const { bed, reload } = await gunScreen();
-    await seconds(10);
-    act(() => bed.cover());
-    await seconds(60);
-    expect(reload).not.toHaveBeenCalled();
-    act(() => bed.uncover());
-    expect(reload).toHaveBeenCalledTimes(1);
-    await seconds(14);
-    expect(reload).toHaveBeenCalledTimes(1);
-    await seconds(1);
-    expect(reload).toHaveBeenCalledTimes(2);
-  });
+  it.each(['byRoute', 'byInterstitial'] as const)(
+    'stops while covered (%s); on return reloads at once and starts a fresh period',
+    async (how) => {
+      const { reload } = await gunScreen();
+      await seconds(10);
+      act(() => page[how].cover());
+      await seconds(60);
+      expect(reload).not.toHaveBeenCalled();
+      act(() => page[how].uncover());
+      expect(reload).toHaveBeenCalledTimes(1);
+      await seconds(14);
+      expect(reload).toHaveBeenCalledTimes(1);
+      await seconds(1);
+      expect(reload).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('stops for good when the screen is disposed, and flags the next visit for a fresh ad', async () => {
     const { reload, view } = await gunScreen();
@@ -91,7 +128,7 @@ describe('bottom-bar rule', () => {
       const dispose = vi.spyOn(BannerAdController.prototype, 'dispose');
       const nativeReload = vi.spyOn(NativeAdController.prototype, 'reload');
       const bed = await setUpAds({ banner_native: true });
-      const view = render(<BottomBarAd row={BottomBarRows.gun} />);
+      const view = render(<BottomBarAd row={BottomBarRows.gun} />, { wrapper: page.wrapper });
       expect(bed.sdk.banners.map((b) => b.params.adUnitId)).toEqual([unitIds.bannerCollapse]);
       expect(screen.getByRole('region', { name: 'Advertisement' })).toHaveAttribute(
         'data-ad-format',
@@ -99,11 +136,11 @@ describe('bottom-bar rule', () => {
       );
       await seconds(15);
       expect(reload).toHaveBeenCalledTimes(1);
-      act(() => bed.cover());
+      act(() => page.byInterstitial.cover());
       expect(disposeAd).toHaveBeenCalledTimes(1);
       await seconds(30);
       expect(reload).toHaveBeenCalledTimes(1);
-      act(() => bed.uncover());
+      act(() => page.byInterstitial.uncover());
       expect(reload).toHaveBeenCalledTimes(2);
       view.unmount();
       expect(dispose).toHaveBeenCalledTimes(1);

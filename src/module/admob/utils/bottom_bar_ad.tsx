@@ -1,9 +1,9 @@
 import { BannerAdController, type NativeAdController } from 'my_ads';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { usePageCovered } from '../../../shared/hooks/use_page_covered';
 import { AdRemoteKeys } from '../../remote_config/key/ad_remote_key';
 import { RemoteKeys, type SmallNativeIntervalKey } from '../../remote_config/key/remote_key';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
-import { useAdRouteAware } from '../ad_app_seams';
 import { adUnitId } from '../model/ad_unit_id/ad_unit_id';
 import { CustomBannerAd } from '../views/banner_ad';
 import { CommonNativeAd } from '../views/common_native_ad';
@@ -60,7 +60,8 @@ export interface BottomBarAdState {
 /**
  * The bottom-bar advertisement of home and the simulators: a banner or the screen's small native (by
  * "banner_native", read once), refreshed every period while the screen is on top. The timer stops while
- * another route covers the screen and starts again when it is uncovered.
+ * the screen is covered — by another route or dialog, or by a full-screen ad — and starts again when it
+ * is uncovered.
  */
 export function useBottomBarAd(row: BottomBarRow): BottomBarAdState {
   const [setup] = useState(() => {
@@ -129,12 +130,12 @@ export function useBottomBarAd(row: BottomBarRow): BottomBarAdState {
     };
   }, []);
 
-  useAdRouteAware({
-    didPushNext: () => {
+  usePageCovered({
+    onCovered: () => {
       cancelTimer();
       if (setup.isBanner) void bannerRef.current?.disposeAd();
     },
-    didPopNext: () => {
+    onUncovered: () => {
       if (setup.isBanner) void bannerRef.current?.reload();
       else void setup.native?.reload();
       startTimer();

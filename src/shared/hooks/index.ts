@@ -1,0 +1,14 @@
+export {
+  type CoverAware,
+  type CoverSource,
+  PageCoverContext,
+  useIsCovered,
+  usePageCovered,
+} from './use_page_covered';
+export {
+  LONG_PRESS_MS,
+  type PressEnd,
+  type PressGestureHandlers,
+  type PressGestureProps,
+  usePressGesture,
+} from './use_press_gesture';
