@@ -37,14 +37,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite build --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${appPort} --strictPort`,
+      command: `npx vite build --bypass-lock --logLevel warn --outDir ${outDir} && npx vite preview --bypass-lock --outDir ${outDir} --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },
     // Dev server for pages outside the app build: package test pages, test harnesses, the gallery.
     {
-      command: `npx vite --host 127.0.0.1 --port ${devPort} --strictPort`,
+      command: `npx vite --bypass-lock --host 127.0.0.1 --port ${devPort} --strictPort`,
       url: `http://127.0.0.1:${devPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,

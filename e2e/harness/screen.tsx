@@ -1,0 +1,140 @@
+// Dev-only page: the real app opened straight on a stack of screens, so a screen can be driven in a
+// browser without walking the launch flow. Query:
+//   stack=home,list_gun,gun:3   bottom first; home | setting | model | model_first | list_pod | list_gun |
+//                               list_bomb | pod:N | gun:N | bomb:N | language | language_first | onboarding |
+//                               permission | splash
+//   ads=0                       no advertising this load (default: the app's own start, sandbox network)
+//   lang=de                     the accepted language (default: the device's)
+// The four feedback switches are loaded from the preferences, as the language screen does every launch.
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BodyApp } from '../../src/app/body_app';
+import {
+  FlashStatusCubit,
+  LanguageCubit,
+  MusicPermissionCubit,
+  SoundStatusCubit,
+  VibrateStatusCubit,
+} from '../../src/app/cubit/app_cubits';
+import { installErrorZone, reportError } from '../../src/app/error_zone';
+import { appHolders } from '../../src/app/my_app';
+import { startAds } from '../../src/config/ads_startup';
+import { AppConfig } from '../../src/config/app_config';
+import { BuildSettings } from '../../src/config/build_settings';
+import { configureDependencies } from '../../src/config/di/di';
+import { appNavigator } from '../../src/config/navigation/app_navigator';
+import {
+  type AnyRoute,
+  HomeRoute,
+  LanguageRoute,
+  ListBombRoute,
+  ListGunRoute,
+  ListPodRoute,
+  ModelRoute,
+  OnBoardingRoute,
+  PermissionRoute,
+  SettingRoute,
+  SpecialGunDetailRoute,
+  SplashRoute,
+  TimeBombRoute,
+  ViewPodRoute,
+} from '../../src/config/navigation/routes';
+import { wireStartup } from '../../src/config/startup_wiring';
+import { SharedPreferencesManager } from '../../src/data/services/shared_preferences_manager';
+import { Language } from '../../src/l10n/language';
+import { installPlatform } from '../../src/platform/install';
+import { BlocProvider, useBloc } from '../../src/shared/bloc';
+import { DesignFrame } from '../../src/shared/views/design_frame';
+import '../../src/config/theme/fonts.css';
+import '../../src/config/theme/app.css';
+
+const params = new URLSearchParams(location.search);
+
+function routeOf(token: string): AnyRoute {
+  const [name, n] = token.split(':');
+  const index = Number(n ?? 0);
+  switch (name) {
+    case 'home':
+      return new HomeRoute({ indexModel: index });
+    case 'setting':
+      return new SettingRoute();
+    case 'model':
+      return new ModelRoute({ selectedIndex: index, isFirst: false });
+    case 'model_first':
+      return new ModelRoute({ selectedIndex: index, isFirst: true });
+    case 'list_pod':
+      return new ListPodRoute();
+    case 'list_gun':
+      return new ListGunRoute();
+    case 'list_bomb':
+      return new ListBombRoute();
+    case 'pod':
+      return new ViewPodRoute({ indexSelectedPod: index });
+    case 'gun':
+      return new SpecialGunDetailRoute({ selectedIndex: index });
+    case 'bomb':
+      return new TimeBombRoute({ selectedIndex: index });
+    case 'language':
+      return new LanguageRoute({ isFirst: false });
+    case 'language_first':
+      return new LanguageRoute({ isFirst: true });
+    case 'onboarding':
+      return new OnBoardingRoute();
+    case 'permission':
+      return new PermissionRoute();
+    case 'splash':
+      return new SplashRoute();
+    default:
+      throw new Error(`screen harness: unknown screen ${token}`);
+  }
+}
+
+/** What the language screen does on every launch: the switches, and the accepted language. */
+function LaunchState() {
+  const language = useBloc(LanguageCubit);
+  const music = useBloc(MusicPermissionCubit);
+  const sound = useBloc(SoundStatusCubit);
+  const flash = useBloc(FlashStatusCubit);
+  const vibrate = useBloc(VibrateStatusCubit);
+  useEffect(() => {
+    const lang = params.get('lang');
+    if (lang) language.update(Language.fromCode(lang));
+    void (async () => {
+      music.update((await SharedPreferencesManager.getMusic()) ?? true);
+      sound.update((await SharedPreferencesManager.getSound()) ?? true);
+      flash.update((await SharedPreferencesManager.getFlash()) ?? true);
+      vibrate.update((await SharedPreferencesManager.getHaptic()) ?? true);
+    })();
+  }, [language, music, sound, flash, vibrate]);
+  return null;
+}
+
+async function main(): Promise<void> {
+  installErrorZone();
+  installPlatform({ firebase: BuildSettings.firebase, storeUrl: BuildSettings.storeUrl });
+  wireStartup();
+  try {
+    await AppConfig.instance.init();
+  } catch (error) {
+    reportError(error);
+    configureDependencies();
+  }
+  if (params.get('ads') !== '0') await startAds();
+  const stack = (params.get('stack') ?? 'home').split(',').filter(Boolean).map(routeOf);
+  // A stack that is already there keeps the router from opening the splash.
+  appNavigator.replaceAll(stack);
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <BlocProvider providers={appHolders}>
+      <LaunchState />
+      <DesignFrame>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <BodyApp />
+        </div>
+      </DesignFrame>
+    </BlocProvider>,
+  );
+}
+
+void main();
