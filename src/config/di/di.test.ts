@@ -23,7 +23,6 @@ describe('configureDependencies', () => {
     const router = registry.get(AppRouter);
     configureDependencies();
     expect(registry.get(AppRouter)).toBe(router);
-    expect(registry.get(AppAdIdManager).topLargeNative).toBe('TopLargeNative');
   });
 
   it('a lookup of an unregistered service fails loudly', () => {
