@@ -1,8 +1,24 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { type Connect, defineConfig, type Plugin } from 'vite';
+
+/** The privacy page (public/policy/index.html) answers at "/policy", in development and in the preview server. */
+function policyPage(): Plugin {
+  const rewrite: Connect.NextHandleFunction = (req, _res, next) => {
+    const [path, query] = (req.url ?? '').split('?', 2);
+    if (path !== undefined && /\/policy\/?$/.test(path)) {
+      req.url = `${path.replace(/\/?$/, '/index.html')}${query === undefined ? '' : `?${query}`}`;
+    }
+    next();
+  };
+  return {
+    name: 'policy-page',
+    configureServer: (server) => void server.middlewares.use(rewrite),
+    configurePreviewServer: (server) => void server.middlewares.use(rewrite),
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), policyPage()],
   build: {
     target: 'es2022',
     sourcemap: false,
