@@ -7,7 +7,7 @@ import { configureDependencies } from './config/di/di';
 import { wireStartup } from './config/startup_wiring';
 import { assetUrl } from './core/asset_url';
 import { logger } from './core/logger';
-import { installPlatform } from './platform/install';
+import { installPlatform, isNativePlatform } from './platform/install';
 import { ErrorBoundary } from './shared/views/error_boundary';
 import { PageFailed } from './shared/views/page_failed';
 import './config/theme/fonts.css';
@@ -16,6 +16,8 @@ import './config/theme/app.css';
 /** Offline use of the installed app; automated browsers run without it so each run sees the network. */
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator) || navigator.webdriver) return;
+  // The Android app carries its files inside the APK; a worker's cache would serve the old ones after an update.
+  if (isNativePlatform()) return;
   const register = () => {
     navigator.serviceWorker.register(assetUrl('sw.js')).catch((error: unknown) => logger.debug(error));
   };
@@ -36,7 +38,12 @@ function render(): void {
 
 async function main(): Promise<void> {
   installErrorZone();
-  installPlatform({ firebase: BuildSettings.firebase, storeUrl: BuildSettings.storeUrl });
+  // Returns at once in a browser; the Android build first reads in its stored preferences and state.
+  await installPlatform({
+    firebase: BuildSettings.firebase,
+    storeUrl: BuildSettings.storeUrl,
+    adProvider: BuildSettings.adProvider,
+  });
   wireStartup();
   try {
     await AppConfig.instance.init();

@@ -2,7 +2,9 @@
 // browser without walking the launch flow. Query:
 //   stack=home,list_gun,gun:3   bottom first; home | setting | model | model_first | list_pod | list_gun |
 //                               list_bomb | pod:N | gun:N | bomb:N | language | language_first | onboarding |
-//                               permission | splash
+//                               permission | splash | pick_gun:N | pick_bomb:N | pick_oil:N | pick_bg:N
+//                               (the item picker on that catalogue, N selected; its answers are pushed to
+//                               window.pickerAnswers as { done: id } or { cancel: true })
 //   ads=0                       no advertising this load (default: the app's own start, sandbox network)
 //   lang=de                     the accepted language (default: the device's)
 // The four feedback switches are loaded from the preferences, as the language screen does every launch.
@@ -16,12 +18,13 @@ import {
   SoundStatusCubit,
   VibrateStatusCubit,
 } from '../../src/app/cubit/app_cubits';
+import { SystemDataCubit } from '../../src/app/cubit/system_data_cubit';
 import { installErrorZone, reportError } from '../../src/app/error_zone';
 import { appHolders } from '../../src/app/my_app';
 import { startAds } from '../../src/config/ads_startup';
 import { AppConfig } from '../../src/config/app_config';
 import { BuildSettings } from '../../src/config/build_settings';
-import { configureDependencies } from '../../src/config/di/di';
+import { configureDependencies, serviceRegistry } from '../../src/config/di/di';
 import { appNavigator } from '../../src/config/navigation/app_navigator';
 import {
   type AnyRoute,
@@ -33,6 +36,7 @@ import {
   ModelRoute,
   OnBoardingRoute,
   PermissionRoute,
+  PickItemRoute,
   SettingRoute,
   SpecialGunDetailRoute,
   SplashRoute,
@@ -40,15 +44,47 @@ import {
   ViewPodRoute,
 } from '../../src/config/navigation/routes';
 import { wireStartup } from '../../src/config/startup_wiring';
+import type { SimulationItem } from '../../src/data/models/simulation_item';
 import { SharedPreferencesManager } from '../../src/data/services/shared_preferences_manager';
 import { Language } from '../../src/l10n/language';
+import { RemoteConfigManager } from '../../src/module/remote_config/remote_config';
 import { installPlatform } from '../../src/platform/install';
 import { BlocProvider, useBloc } from '../../src/shared/bloc';
+import { Background } from '../../src/shared/constants/background';
+import { Bomb } from '../../src/shared/constants/bomb';
+import { Gun } from '../../src/shared/constants/gun';
+import { Pod } from '../../src/shared/constants/pod';
 import { DesignFrame } from '../../src/shared/views/design_frame';
 import '../../src/config/theme/fonts.css';
 import '../../src/config/theme/app.css';
 
 const params = new URLSearchParams(location.search);
+
+type PickerAnswer = { done: number } | { cancel: true };
+const answers: PickerAnswer[] = [];
+(window as unknown as { pickerAnswers: PickerAnswer[] }).pickerAnswers = answers;
+
+/** The item picker over one catalogue (numbered as the store numbers it), answering into `answers`. */
+function pickerOf(kind: string, selectedIndex: number): AnyRoute {
+  const numbered = (list: readonly SimulationItem[]) => list.map((item, id) => item.copyWith({ id }));
+  const list =
+    kind === 'pick_gun'
+      ? numbered(Gun.listGun)
+      : kind === 'pick_bomb'
+        ? numbered(Bomb.listBomb)
+        : kind === 'pick_oil'
+          ? Pod.listOil
+          : Background.bgsHead;
+  return new PickItemRoute({
+    list,
+    selectedIndex,
+    isListGun: kind === 'pick_gun',
+    isListBomb: kind === 'pick_bomb',
+    isListOil: kind === 'pick_oil',
+    onPressedDone: (id) => answers.push({ done: id }),
+    onPressedCancel: () => answers.push({ cancel: true }),
+  });
+}
 
 function routeOf(token: string): AnyRoute {
   const [name, n] = token.split(':');
@@ -84,6 +120,11 @@ function routeOf(token: string): AnyRoute {
       return new PermissionRoute();
     case 'splash':
       return new SplashRoute();
+    case 'pick_gun':
+    case 'pick_bomb':
+    case 'pick_oil':
+    case 'pick_bg':
+      return pickerOf(name, index);
     default:
       throw new Error(`screen harness: unknown screen ${token}`);
   }
@@ -119,7 +160,11 @@ async function main(): Promise<void> {
     reportError(error);
     configureDependencies();
   }
+  // The catalogue, as the splash loads it on every launch.
+  serviceRegistry.get(SystemDataCubit).loadAssetData();
   if (params.get('ads') !== '0') await startAds();
+  // No advertising this load: every placement reads off, so no screen asks the (uninitialised) ad library.
+  else RemoteConfigManager.instance.switchOffAdsForLaunch('screen harness ads=0');
   const stack = (params.get('stack') ?? 'home').split(',').filter(Boolean).map(routeOf);
   // A stack that is already there keeps the router from opening the splash.
   appNavigator.replaceAll(stack);

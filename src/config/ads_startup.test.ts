@@ -66,4 +66,49 @@ describe('advertising start of a launch', () => {
     expect(await startAds()).toBe(false);
     expect(initialize).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['never answers', () => new Promise<void>(() => {})],
+    ['fails', () => Promise.reject(new Error('no ads'))],
+  ])('goes on without advertising for the launch when the library %s', async (_case, initialize) => {
+    serve(adUnitFile);
+    await launch({ android_show: true, android_inter_splash: true });
+    vi.spyOn(MyAds.instance, 'initialize').mockImplementation(initialize);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const started = startAds({ stepTimeoutMs: 1000 });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await started).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(RemoteConfigManager.instance.allAdAvailable).toBe(false);
+  });
+
+  it('goes on without advertising when the ad unit file never arrives', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => {})),
+    );
+    await launch({ android_show: true });
+    const initialize = vi.spyOn(MyAds.instance, 'initialize');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const started = startAds({ stepTimeoutMs: 1000 });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await started).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(initialize).not.toHaveBeenCalled();
+    expect(RemoteConfigManager.instance.allAdAvailable).toBe(false);
+  });
+
+  it('does not start the library once the splash is gone', async () => {
+    serve(adUnitFile);
+    await launch({ android_show: true });
+    const initialize = vi.spyOn(MyAds.instance, 'initialize');
+    expect(await startAds({ isMounted: () => false })).toBe(false);
+    expect(initialize).not.toHaveBeenCalled();
+  });
 });

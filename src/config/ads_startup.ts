@@ -1,10 +1,11 @@
-import type { AdNavigator, AppLifecycleSource, ConnectivitySource } from 'my_ads';
+import type { AdNavigator, AdsSdk, AppLifecycleSource, ConnectivitySource } from 'my_ads';
 import type { ReactNode } from 'react';
 import { logger } from '../core/logger';
 import { adUnitId, loadAdUnitId } from '../module/admob/model/ad_unit_id/ad_unit_id';
 import { RemoteConfigManager } from '../module/remote_config/remote_config';
 import { getAppLifecycle } from '../platform/app_lifecycle';
 import { getConnectivity } from '../platform/connectivity';
+import { isNativePlatform } from '../platform/install';
 import { runConsentAndConfigureAds } from '../shared/mixin/consent_mixin';
 import { BuildSettings } from './build_settings';
 import { appNavigator, OverlayEntry } from './navigation/app_navigator';
@@ -59,13 +60,55 @@ function connectivitySource(): ConnectivitySource {
   };
 }
 
+/** How long the splash waits for each awaited advertising step before it goes on without ads. */
+export const ADS_STEP_TIMEOUT_MS = 6000;
+
+export interface StartAdsOptions {
+  /** False once the splash is gone: the library is then not started. */
+  isMounted?: () => boolean;
+  /** The bound of each awaited step (the ad unit file, the library's start). */
+  stepTimeoutMs?: number;
+}
+
+class StepTimedOut extends Error {}
+
+/** The step's answer, or a rejection once `ms` have passed without one (its timer is cleared either way). */
+function bounded<T>(step: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new StepTimedOut(`${what} gave no answer in ${ms} ms`)), ms);
+  });
+  return Promise.race([step, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The build's ad network: AdMob when the build asks for it and runs inside the Android app (a browser has
+ * no AdMob), the sandbox everywhere else. The unused one is never loaded.
+ */
+async function createAdsSdk(): Promise<AdsSdk> {
+  const log = (message: string) => logger.debug(message);
+  if (BuildSettings.adProvider === 'admob') {
+    if (isNativePlatform()) {
+      const { AdmobAdsSdk } = await import('admob_ads');
+      return new AdmobAdsSdk({ log });
+    }
+    logger.debug('AdMob runs in the Android app only; the sandbox network serves this browser');
+  }
+  const { SandboxAdsSdk } = await import('sandbox_ads');
+  return new SandboxAdsSdk({ log });
+}
+
 /**
  * The advertising start of a launch, for the splash: consent (not awaited), the ad unit file, and — only
- * when the remote master switch is on — the ad library on the build's ad network, with ad revenue
- * forwarded to attribution. The library and the network load here, never with the first page.
- * Resolves true when ads are running; never rejects.
+ * when the remote master switch is on and the splash is still up — the ad library on the build's ad
+ * network, with ad revenue forwarded to attribution. The library and the network load here, never with
+ * the first page. Each awaited step is bounded: a step that fails or never answers switches advertising
+ * off for this launch, so the splash always moves on. Resolves true when ads are running; never rejects.
  */
-export async function startAds(): Promise<boolean> {
+export async function startAds({
+  isMounted = () => true,
+  stepTimeoutMs = ADS_STEP_TIMEOUT_MS,
+}: StartAdsOptions = {}): Promise<boolean> {
   let markInitialised: () => void = () => {};
   const initialised = new Promise<void>((resolve) => {
     markInitialised = resolve;
@@ -77,17 +120,27 @@ export async function startAds(): Promise<boolean> {
   });
 
   try {
-    if (!(await loadAdUnitId())) return false;
+    if (!(await bounded(loadAdUnitId(), stepTimeoutMs, 'the ad unit file'))) return false;
     const remote = RemoteConfigManager.instance;
-    if (!remote.allAdAvailable) return false;
+    if (!remote.allAdAvailable || !isMounted()) return false;
+    return await bounded(initializeLibrary(remote), stepTimeoutMs, 'the ad library');
+  } catch (error) {
+    // A late answer finds advertising off: no placement of this launch asks the library.
+    RemoteConfigManager.instance.switchOffAdsForLaunch(
+      error instanceof Error ? error.message : String(error),
+    );
+    if (!(error instanceof StepTimedOut)) logger.error(error);
+    return false;
+  } finally {
+    markInitialised();
+  }
 
-    const [{ MyAds }, { SandboxAdsSdk }, { AdjustUtil, createRevenueForwarder }] = await Promise.all([
+  async function initializeLibrary(remote: RemoteConfigManager): Promise<boolean> {
+    const [{ MyAds }, sdk, { AdjustUtil, createRevenueForwarder }] = await Promise.all([
       import('my_ads'),
-      import('sandbox_ads'),
+      createAdsSdk(),
       import('adjust_util'),
     ]);
-    // The AdMob adapter joins here for the Android build; the sandbox serves everywhere else.
-    const sdk = new SandboxAdsSdk({ log: (message) => logger.debug(message) });
     applyConsent = (nonPersonalizedAds) => sdk.updateRequestConfiguration({ nonPersonalizedAds });
     await MyAds.instance.initialize({
       sdk,
@@ -105,10 +158,5 @@ export async function startAds(): Promise<boolean> {
       }),
     );
     return true;
-  } catch (error) {
-    logger.error(error);
-    return false;
-  } finally {
-    markInitialised();
   }
 }

@@ -29,10 +29,10 @@ describe('installPlatform', () => {
   it.each([
     ['in a browser', undefined],
     ['inside the Android build', { isNativePlatform: () => true }],
-  ])('fills every port %s', (_label, capacitor) => {
+  ])('fills every port %s', async (_label, capacitor) => {
     if (capacitor) (globalThis as { Capacitor?: unknown }).Capacitor = capacitor;
     expect(isNativePlatform()).toBe(capacitor !== undefined);
-    installPlatform(options);
+    await installPlatform(options);
     const empty = Object.values(platformPorts).filter((port) => !port.installed);
     expect(empty.map((port) => port.name)).toEqual([]);
   });

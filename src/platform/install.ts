@@ -1,3 +1,4 @@
+import { logger } from '../core/logger';
 import { type Analytics, analyticsPort } from './analytics';
 import { type AppLifecycle, appLifecyclePort } from './app_lifecycle';
 import { type Audio, audioPort } from './audio';
@@ -100,9 +101,13 @@ export function installAdapters(adapters: PlatformAdapters): void {
   }
 }
 
+const webPersistedStorage = (prefix: string): PersistedStorage => new WebPersistedStorage(prefix);
+let persistedStorageFor = webPersistedStorage;
+
 /** Empties every slot. */
 export function resetPlatform(): void {
   for (const port of Object.values(platformPorts)) port.reset();
+  persistedStorageFor = webPersistedStorage;
 }
 
 export interface PlatformOptions {
@@ -110,6 +115,8 @@ export interface PlatformOptions {
   firebase: FirebaseWebConfig | undefined;
   /** The app's store page. */
   storeUrl: string;
+  /** The build's ad network: with "admob" the Android build takes consent from Google's messaging platform. */
+  adProvider?: 'sandbox' | 'admob';
 }
 
 type CapacitorGlobal = { Capacitor?: { isNativePlatform?: () => boolean } };
@@ -125,7 +132,7 @@ export function isNativePlatform(): boolean {
 
 /** The persisted-state storage under `prefix` ("data/"), on the platform's own storage. */
 export function createPersistedStorage(prefix: string): PersistedStorage {
-  return new WebPersistedStorage(prefix);
+  return persistedStorageFor(prefix);
 }
 
 /**
@@ -164,30 +171,41 @@ export function webAdapters(options: PlatformOptions): PlatformAdapters {
 }
 
 /**
- * The Capacitor adapters of the Android build, over the web set. Empty until the Android adapters land;
- * each comes in as a lazily imported plugin, one line per port:
- * preferences (@capacitor/preferences), storage (@capacitor/filesystem), torch (@capgo/capacitor-flash),
- * vibration (@capacitor/haptics), deviceInfo (@capacitor/device), lifecycle and backButton (@capacitor/app),
- * share (@capacitor/share), urlLauncher (@capacitor/browser), toast (@capacitor/toast), systemUi (status bar,
- * edge-to-edge, screen orientation), connectivity (@capacitor/network), storeVersion (app update),
- * inAppReview (app review), crash, analytics, remoteConfig and firebase (@capacitor-firebase), consent (the
- * AdMob plugin's consent API), permissions. Audio stays howler in the web view.
+ * The Capacitor adapters of the Android build, over the web set (audio stays howler in the web view;
+ * permissions keep the web reading). Their code and the plugins' come in one chunk of their own, imported
+ * only here, so the web app never loads it. Preferences and the persisted state are read in before the
+ * ports are filled, as their reads are synchronous.
  */
-export function nativeAdapters(web: PlatformAdapters, _options: PlatformOptions): PlatformAdapters {
-  return { ...web };
+export async function nativeAdapters(
+  web: PlatformAdapters,
+  options: PlatformOptions,
+): Promise<PlatformAdapters> {
+  const { loadNativeAdapters } = await import('./native/native_adapters');
+  const native = await loadNativeAdapters(web, options);
+  persistedStorageFor = native.storageFor;
+  return native.adapters;
 }
 
 /**
  * Chooses and installs the adapter of every port. Start-up calls it first, before anything reads a port
  * (a read before it throws, see `definePort`).
  */
-export function installPlatform(options: PlatformOptions): PlatformAdapters {
+export function installPlatform(options: PlatformOptions): Promise<PlatformAdapters> {
   const web = webAdapters(options);
-  const adapters = isNativePlatform() ? nativeAdapters(web, options) : web;
-  installAdapters(adapters);
-  // Browsers allow sound only after a tap: the audio adapter listens for the first one once it has loaded,
-  // which is after the first frame and well before a simulator can be reached.
-  const audio = adapters.audio;
-  if (audio instanceof LazyAudio) setTimeout(() => void audio.warmUp(), 0);
-  return adapters;
+  const install = (adapters: PlatformAdapters) => {
+    installAdapters(adapters);
+    // Browsers allow sound only after a tap: the audio adapter listens for the first one once it has
+    // loaded, which is after the first frame and well before a simulator can be reached.
+    const audio = adapters.audio;
+    if (audio instanceof LazyAudio) setTimeout(() => void audio.warmUp(), 0);
+    return adapters;
+  };
+  // In a browser the ports are filled before this returns.
+  if (!isNativePlatform()) return Promise.resolve(install(web));
+  return nativeAdapters(web, options).then(install, (error: unknown) => {
+    // The native chunk ships inside the app, so this is a broken build: open on the web set rather than
+    // on a blank page, and say so.
+    logger.error(error);
+    return install(web);
+  });
 }

@@ -7,6 +7,11 @@ import { definePort } from './port';
 export interface Torch {
   acquire(): Promise<void>;
   release(): void;
+  /**
+   * Whether the phone has a torch the app can switch; known once an `acquire` in progress has settled
+   * (false before the first one on the web, where only the open camera track can tell).
+   */
+  hasTorch(): Promise<boolean>;
   on(): Promise<void>;
   off(): Promise<void>;
 }

@@ -5,6 +5,8 @@ export class FakeTorch implements Torch {
   acquired = false;
   readonly calls: string[] = [];
   fail = false;
+  /** Whether this phone has a torch. */
+  present = true;
 
   async acquire(): Promise<void> {
     this.calls.push('acquire');
@@ -15,6 +17,10 @@ export class FakeTorch implements Torch {
     this.calls.push('release');
     this.acquired = false;
     this.isOn = false;
+  }
+
+  async hasTorch(): Promise<boolean> {
+    return this.present;
   }
 
   async on(): Promise<void> {

@@ -10,6 +10,8 @@ export class WebTorch implements Torch {
   private track: MediaStreamTrack | undefined;
   private opening: Promise<void> | undefined;
   private wanted = false;
+  /** What the last opened camera said about its torch. */
+  private found = false;
 
   acquire(): Promise<void> {
     this.wanted = true;
@@ -27,6 +29,7 @@ export class WebTorch implements Torch {
       const stream = await media.getUserMedia({ video: { facingMode: 'environment' } });
       const track = stream.getVideoTracks()[0];
       const caps = track?.getCapabilities?.() as TorchCapabilities | undefined;
+      this.found = caps?.torch === true;
       if (!track || !caps?.torch || !this.wanted) {
         for (const t of stream.getTracks()) t.stop();
         return;
@@ -41,6 +44,11 @@ export class WebTorch implements Torch {
     this.wanted = false;
     this.track?.stop();
     this.track = undefined;
+  }
+
+  async hasTorch(): Promise<boolean> {
+    await this.opening;
+    return this.found;
   }
 
   async on(): Promise<void> {

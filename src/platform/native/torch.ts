@@ -1,0 +1,37 @@
+import { CapacitorFlash } from '@capgo/capacitor-flash';
+import type { Torch } from '../torch';
+
+/** The camera flash as a torch (@capgo/capacitor-flash). A phone without one keeps its light off. */
+export class NativeTorch implements Torch {
+  private available: Promise<boolean> | undefined;
+
+  private isAvailable(): Promise<boolean> {
+    this.available ??= CapacitorFlash.isAvailable().then(
+      ({ value }) => value,
+      () => false,
+    );
+    return this.available;
+  }
+
+  async acquire(): Promise<void> {
+    await this.isAvailable();
+  }
+
+  release(): void {
+    void this.off();
+  }
+
+  hasTorch(): Promise<boolean> {
+    return this.isAvailable();
+  }
+
+  async on(): Promise<void> {
+    if (!(await this.isAvailable())) return;
+    await CapacitorFlash.switchOn({}).catch(() => {});
+  }
+
+  async off(): Promise<void> {
+    if (!(await this.isAvailable())) return;
+    await CapacitorFlash.switchOff().catch(() => {});
+  }
+}
