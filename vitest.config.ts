@@ -11,6 +11,8 @@ export default defineConfig({
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
           restoreMocks: true,
+          // Screen tests mount the whole app view; on a loaded machine the first test of a file takes seconds.
+          testTimeout: 20_000,
         },
       },
       'packages/*/vitest.config.ts',
