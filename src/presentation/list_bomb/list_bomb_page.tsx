@@ -1,6 +1,7 @@
-import { ListBombPlaceholder } from './list_bomb_placeholder';
+import { ItemListKinds } from '../item_list/item_list_kind';
+import { ItemListPage } from '../item_list/item_list_page';
 
-/** The page of the route: no route-level holders; renders the screen. */
+/** The bomb list: the shared item list with the bomb catalogue. */
 export function ListBombPage() {
-  return <ListBombPlaceholder />;
+  return <ItemListPage kind={ItemListKinds.bomb} />;
 }

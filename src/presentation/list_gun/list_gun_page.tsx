@@ -1,6 +1,7 @@
-import { ListGunPlaceholder } from './list_gun_placeholder';
+import { ItemListKinds } from '../item_list/item_list_kind';
+import { ItemListPage } from '../item_list/item_list_page';
 
-/** The page of the route: no route-level holders; renders the screen. */
+/** The gun list: the shared item list with the gun catalogue. */
 export function ListGunPage() {
-  return <ListGunPlaceholder />;
+  return <ItemListPage kind={ItemListKinds.gun} />;
 }

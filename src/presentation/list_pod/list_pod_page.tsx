@@ -1,6 +1,7 @@
-import { ListPodPlaceholder } from './list_pod_placeholder';
+import { ItemListKinds } from '../item_list/item_list_kind';
+import { ItemListPage } from '../item_list/item_list_page';
 
-/** The page of the route: no route-level holders; renders the screen. */
+/** The pod list: the shared item list with the pod catalogue. */
 export function ListPodPage() {
-  return <ListPodPlaceholder />;
+  return <ItemListPage kind={ItemListKinds.pod} />;
 }
