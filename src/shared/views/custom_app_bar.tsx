@@ -98,7 +98,12 @@ export function CustomAppBar({
             justifyContent: 'center',
           }}
         >
-          <img src={assetUrl('assets/icons/ic_back.svg')} alt="" style={{ width: w(30), height: h(48) }} />
+          <img
+            src={assetUrl('assets/icons/ic_back.svg')}
+            alt=""
+            className="mirror-rtl"
+            style={{ width: w(30), height: h(48) }}
+          />
         </button>
       ) : (
         <div style={{ width: w(30), flexShrink: 0 }} />
