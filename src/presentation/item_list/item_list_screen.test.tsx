@@ -71,6 +71,19 @@ describe('item lists', { timeout: 20_000 }, () => {
     },
   );
 
+  it('a double tap on an unlocked tile opens its simulator once', async () => {
+    await setUpAds();
+    loadedStore();
+    const view = await renderScreen(new ListGunRoute(), { below: [new HomeRoute({ indexModel: 0 })] });
+    const tile = screen.getByRole('button', { name: 'Gun 1' });
+    await act(async () => {
+      fireEvent.click(tile);
+      fireEvent.click(tile);
+    });
+    await view.settle();
+    expect(view.navigator.stack.filter((e) => e.route instanceof SpecialGunDetailRoute)).toHaveLength(1);
+  });
+
   it('keeps its grid ads across an unlock and disposes the ones it made when it closes', async () => {
     await setUpAds({ [platformKey('reward_play_gun')]: false, load_before_item_list_1: false });
     const store = loadedStore();

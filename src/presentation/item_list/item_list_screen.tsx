@@ -128,6 +128,8 @@ export function ItemListScreen({ kind }: { kind: ItemListKind }) {
   };
 
   const handlePlayTapped = async (item: SimulationItem) => {
+    // A second tap before the pushed page has drawn would open the simulator twice.
+    if (entry && navigator.top !== entry) return;
     const rewardOn = RemoteConfigManager.instance.checkAdAvailability(kind.rewardKey);
     if (!item.isLock) {
       void navigator.push(kind.route(item.id));
