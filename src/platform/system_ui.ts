@@ -1,8 +1,8 @@
 import { definePort } from './port';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
-/** immersive: both bars hidden until swiped in; manual: only the listed overlays stay. */
-export type SystemUiMode = 'immersive' | 'manual';
+/** immersive: both bars hidden until swiped in; manual: only the listed overlays stay; edgeToEdge: both bars shown, the app drawn behind them. */
+export type SystemUiMode = 'immersive' | 'manual' | 'edgeToEdge';
 export type SystemUiOverlay = 'top' | 'bottom';
 
 export interface SystemOverlayStyle {

@@ -8,7 +8,7 @@ import { renderScreen } from './render_screen';
 describe('renderScreen', () => {
   it('mounts a screen in the navigator: it pushes, gets a typed result back, and is tracked once', async () => {
     const view = await renderScreen(new HomeRoute({ indexModel: 2 }));
-    expect(screen.getByRole('heading', { name: 'HomeRoute' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Vape and Pod' })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Model 3' })).toBeInTheDocument();
 
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Model' })));

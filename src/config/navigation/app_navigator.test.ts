@@ -222,4 +222,27 @@ describe('AppNavigator', () => {
     nav.pop();
     expect(events).toEqual(['covered', 'uncovered', 'covered', 'uncovered']);
   });
+
+  it('tells pages whether a covering overlay is up, apart from routes above them', () => {
+    const nav = new AppNavigator();
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    const home = nav.top;
+    const events: string[] = [];
+    home?.coverAware.add({
+      onCovered: () => events.push('covered'),
+      onUncovered: () => events.push('uncovered'),
+      onOverlayChanged: (byOverlay) => events.push(byOverlay ? 'ad up' : 'ad gone'),
+    });
+    void nav.push(new SettingRoute());
+    expect(home?.coveredByOverlay).toBe(false);
+    // An ad over the page above: home stays covered, and now hears the ad too.
+    const ad = new OverlayEntry(() => null, { covering: true });
+    nav.overlay.insert(ad);
+    expect(home?.coveredByOverlay).toBe(true);
+    expect(nav.top?.coveredByOverlay).toBe(true);
+    ad.remove();
+    nav.pop();
+    nav.overlay.insert(new OverlayEntry(() => null));
+    expect(events).toEqual(['covered', 'ad up', 'ad gone', 'uncovered']);
+  });
 });

@@ -51,6 +51,7 @@ export class RouteEntry implements CoverSource {
   readonly routeAware = new Set<RouteAware>();
   readonly coverAware = new Set<CoverAware>();
   private _covered = false;
+  private _coveredByOverlay = false;
   /** For dialogs: ends this entry (set by the navigator that showed it). */
   close: CloseDialog<unknown> = () => {};
   private _settle: ((value: unknown) => void) | undefined;
@@ -89,14 +90,25 @@ export class RouteEntry implements CoverSource {
     };
   }
 
+  /** Whether a covering overlay is up (the cause a page may need: routes above it, or a full-screen ad). */
+  get coveredByOverlay(): boolean {
+    return this._coveredByOverlay;
+  }
+
   /** @internal the navigator tells the entry; listeners hear only changes. */
-  setCovered(covered: boolean): void {
-    if (this._covered === covered) return;
+  setCovered(covered: boolean, byOverlay = false): void {
+    const coverChanged = this._covered !== covered;
+    const overlayChanged = this._coveredByOverlay !== byOverlay;
+    if (!coverChanged && !overlayChanged) return;
     this._covered = covered;
+    this._coveredByOverlay = byOverlay;
     for (const aware of [...this.coverAware]) {
       try {
-        if (covered) aware.onCovered?.();
-        else aware.onUncovered?.();
+        if (coverChanged) {
+          if (covered) aware.onCovered?.();
+          else aware.onUncovered?.();
+        }
+        if (overlayChanged) aware.onOverlayChanged?.(byOverlay);
       } catch (error) {
         reportNavigatorError(error);
       }
@@ -452,7 +464,7 @@ export class AppNavigator {
     const stack = this._stack;
     const overlayCovers = this.overlay.covering;
     stack.forEach((entry, i) => {
-      entry.setCovered(i < stack.length - 1 || overlayCovers);
+      entry.setCovered(i < stack.length - 1 || overlayCovers, overlayCovers);
     });
   }
 

@@ -1,7 +1,13 @@
+import { ModelCubit } from '../../app/cubit/model_cubit';
 import type { ArgsOf, HomeRoute } from '../../config/navigation/routes';
-import { HomePlaceholder } from './home_placeholder';
+import { BlocProvider, provide } from '../../shared/bloc';
+import { HomeScreen } from './home_screen';
 
-/** The page of the route: renders the screen with the route's arguments. */
+/** The page of the route: the model shown starts at the route's `indexModel`. */
 export function HomePage({ args }: { args: ArgsOf<HomeRoute> }) {
-  return <HomePlaceholder args={args} />;
+  return (
+    <BlocProvider providers={[provide(ModelCubit, () => new ModelCubit(args.indexModel))]}>
+      <HomeScreen args={args} />
+    </BlocProvider>
+  );
 }

@@ -1,7 +1,15 @@
 import type { ArgsOf, PickItemRoute } from '../../config/navigation/routes';
-import { PickItemPlaceholder } from './pick_item_placeholder';
+import { BlocProvider, provide } from '../../shared/bloc';
+import { PickItemSelectionCubit } from './cubits/pick_item_selection_cubit';
+import { PickItemScreen } from './pick_item_screen';
 
-/** The page of the route: renders the screen with the route's arguments. */
+/** The page of the route: the selection starts at the caller's `selectedIndex`. */
 export function PickItemPage({ args }: { args: ArgsOf<PickItemRoute> }) {
-  return <PickItemPlaceholder args={args} />;
+  return (
+    <BlocProvider
+      providers={[provide(PickItemSelectionCubit, () => new PickItemSelectionCubit(args.selectedIndex))]}
+    >
+      <PickItemScreen args={args} />
+    </BlocProvider>
+  );
 }

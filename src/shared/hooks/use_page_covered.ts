@@ -4,11 +4,18 @@ import { createContext, useCallback, useContext, useEffect, useRef, useSyncExter
 export interface CoverAware {
   onCovered?(): void;
   onUncovered?(): void;
+  /**
+   * A covering overlay (full-screen ad) went up (true) or away (false), whether or not routes are above the
+   * page too: what may carry on under routes but not under an ad (home's music) tells the two apart here.
+   */
+  onOverlayChanged?(coveredByOverlay: boolean): void;
 }
 
 /** What a page's cover state comes from (the navigator's route entry). */
 export interface CoverSource {
   readonly covered: boolean;
+  /** Whether a covering overlay (a full-screen ad) is up over the app now; absent reads false. */
+  readonly coveredByOverlay?: boolean;
   /** Calls `aware` on every change; returns the function that stops it. */
   subscribeCovered(aware: CoverAware): () => void;
 }
@@ -34,6 +41,7 @@ export function usePageCovered(aware: CoverAware): void {
     return source.subscribeCovered({
       onCovered: () => latest.current.onCovered?.(),
       onUncovered: () => latest.current.onUncovered?.(),
+      onOverlayChanged: (byOverlay) => latest.current.onOverlayChanged?.(byOverlay),
     });
   }, [source]);
 }

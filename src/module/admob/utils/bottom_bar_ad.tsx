@@ -55,6 +55,8 @@ export interface BottomBarAdState {
   readonly nativeController: NativeAdController | undefined;
   /** The bottom bar's content: the banner, the small native, or nothing. */
   readonly view: ReactNode;
+  /** Stops the refresh timer until the screen is next uncovered (home stops it when the app leaves the foreground). */
+  readonly cancelRefresh: () => void;
 }
 
 /**
@@ -154,7 +156,13 @@ export function useBottomBarAd(row: BottomBarRow): BottomBarAdState {
       />
     );
   }
-  return { isBanner: setup.isBanner, bannerController: banner, nativeController: setup.native, view };
+  return {
+    isBanner: setup.isBanner,
+    bannerController: banner,
+    nativeController: setup.native,
+    view,
+    cancelRefresh: cancelTimer,
+  };
 }
 
 /** The bottom bar of one screen, for screens that need nothing else from the rule. */
