@@ -39,6 +39,14 @@ describe('the guarded error zone', () => {
     ]);
   });
 
+  it('a resize observer that delivers the rest of its notifications next frame is no error', () => {
+    window.dispatchEvent(
+      new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.' }),
+    );
+    expect(logged.map((e) => e.level)).toEqual(['debug']);
+    expect(crash.recorded).toEqual([]);
+  });
+
   it('hands errors to crash reporting only once it has been started', async () => {
     reportBlocError(new Error('before'), 'test');
     await crash.initialize();

@@ -13,12 +13,22 @@ export function reportError(error: unknown): void {
   }
 }
 
+const BENIGN_MESSAGES = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
 /**
  * The guarded error zone: uncaught errors, unhandled rejections, state-holder and navigator faults.
  * Returns the uninstall (tests).
  */
 export function installErrorZone(target: Window = window): () => void {
-  const onError = (event: ErrorEvent) => reportError(event.error ?? event.message);
+  const onError = (event: ErrorEvent) => {
+    // Views that fit their text to their box resize inside the observer's callback; the browser then
+    // reports this and simply delivers the rest next frame. Nothing failed.
+    if (event.error == null && BENIGN_MESSAGES.test(event.message)) {
+      logger.debug(event.message);
+      return;
+    }
+    reportError(event.error ?? event.message);
+  };
   const onRejection = (event: PromiseRejectionEvent) => reportError(event.reason);
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
