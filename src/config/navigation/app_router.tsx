@@ -30,18 +30,43 @@ import {
  */
 const pageLoaders: Array<() => Promise<unknown>> = [];
 
+type PageModule<P> = { default: ComponentType<P> };
+
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   // One fetch, shared by the preload and the first render.
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loading: Promise<PageModule<P>> | undefined;
+  let loaded: PageModule<P> | undefined;
   const loader = () => {
-    loading ??= load().then((component) => ({ default: component }));
+    loading ??= load().then((component) => {
+      loaded = { default: component };
+      return loaded;
+    });
     loading.catch(() => {
       loading = undefined;
     });
     return loading;
   };
   pageLoaders.push(loader);
-  return lazy(loader) as unknown as ComponentType<P>;
+  // A page whose code is already here renders in the push's own frame: lazy() is given a thenable that
+  // answers at once, so no loading frame (and no throttled reveal after it) comes between.
+  const ready = () =>
+    loaded
+      ? // biome-ignore lint/suspicious/noThenProperty: a thenable that answers at once is the point
+        { then: (resolve: (module: PageModule<P>) => void) => resolve(loaded as PageModule<P>) }
+      : loader();
+  const page = lazy(ready as unknown as () => Promise<PageModule<P>>) as unknown as ComponentType<P>;
+  return Object.assign(page, { preload: loader });
+}
+
+/** Fetches one route's page code ahead of its push (the splash readies the next page while it works). */
+export function preloadPage(name: string): Promise<void> {
+  const page = routeTable.find((d) => d.name === name)?.page as
+    | { preload?: () => Promise<unknown> }
+    | undefined;
+  return Promise.resolve(page?.preload?.()).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export function preloadScreens(): Promise<void> {

@@ -1,7 +1,7 @@
 import { LanguageCubit, LanguageSelectionCubit } from '../../app/cubit/app_cubits';
 import { type ArgsOf, type LanguageRoute, LanguageRouteArgs } from '../../config/navigation/routes';
 import { BlocProvider, provide } from '../../shared/bloc';
-import { LanguagePlaceholder } from './language_placeholder';
+import { LanguageScreen } from './language_screen';
 
 /** The route's holders: the selection starts from the app-wide language. */
 export const languageHolders = () => [
@@ -12,7 +12,7 @@ export const languageHolders = () => [
 export function LanguagePage({ args }: { args: ArgsOf<LanguageRoute> }) {
   return (
     <BlocProvider providers={languageHolders()}>
-      <LanguagePlaceholder args={args ?? new LanguageRouteArgs()} />
+      <LanguageScreen args={args ?? new LanguageRouteArgs()} />
     </BlocProvider>
   );
 }

@@ -1,6 +1,6 @@
-import { SplashPlaceholder } from './splash_placeholder';
+import { SplashScreen } from './splash_screen';
 
 /** The page of the route: no route-level holders; renders the screen. */
 export function SplashPage() {
-  return <SplashPlaceholder />;
+  return <SplashScreen />;
 }
