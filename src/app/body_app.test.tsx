@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureDependencies } from '../config/di/di';
 import { serviceRegistry } from '../config/di/service_registry';
 import { appNavigator } from '../config/navigation/app_navigator';
+import { LanguageRoute } from '../config/navigation/routes';
 import { type LogEvent, MyFilter, MyLogger } from '../core/logger';
 import { Global } from '../global/global';
 import { Language } from '../l10n/language';
@@ -83,7 +84,7 @@ function renderBody() {
 describe('BodyApp', () => {
   it('opens the route table at the splash and logs the first push with null', () => {
     renderBody();
-    expect(screen.getByRole('heading', { name: 'SplashRoute' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(lines).toContain('from null to SplashRoute');
   });
 
@@ -101,7 +102,7 @@ describe('BodyApp', () => {
     );
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['SplashRoute']);
     expect(lines.filter((l) => l.startsWith('from '))).toEqual(['from null to SplashRoute']);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Continue' })));
+    act(() => void appNavigator.replace(new LanguageRoute()));
     expect(lines.filter((l) => l.startsWith('from '))).toEqual([
       'from null to SplashRoute',
       'from SplashRoute to LanguageRoute',
@@ -146,7 +147,7 @@ describe('BodyApp', () => {
 
   it('system back pops the top page, and leaves the app when nothing is below', async () => {
     renderBody();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Continue' })));
+    act(() => void appNavigator.replace(new LanguageRoute()));
     expect(appNavigator.top?.name).toBe('LanguageRoute');
     await act(async () => {
       back.press();
@@ -169,6 +170,6 @@ describe('MyApp', () => {
     expect(Global.instance.storeVersionChecker).toBeDefined();
     // Its lookup started without anyone waiting for it.
     expect(source.calls).toBe(1);
-    expect(screen.getByRole('heading', { name: 'SplashRoute' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   });
 });

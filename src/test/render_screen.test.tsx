@@ -30,12 +30,8 @@ describe('renderScreen', () => {
       below: [new HomeRoute({ indexModel: 0 })],
     });
     expect(document.documentElement.lang).toBe('de');
-    // Opened without arguments (as from settings): not first-run, no preloaded ads.
-    expect(
-      screen.getByText(
-        'LanguageRouteArgs{key: null, isFirst: false, nativeAdLanguageCtl: null, nativeAdLanguageSelectCtl: null}',
-      ),
-    ).toBeInTheDocument();
+    // Opened without arguments (as from settings): not first-run, so Accept goes back.
+    expect(screen.getByRole('radiogroup', { name: 'Languages' })).toBeInTheDocument();
     expect(view.platform.preferences.get('sound')).toBe(true);
     expect(view.holder(SoundStatusCubit).state).toBe(false);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Accept' })));
