@@ -56,9 +56,9 @@ const TABLES: Row[] = [
 ];
 
 describe('text tables', () => {
-  it('there are 48 distinct keys', () => {
-    expect(L10N_KEYS).toHaveLength(48);
-    expect(new Set(L10N_KEYS).size).toBe(48);
+  it('there are 57 distinct keys', () => {
+    expect(L10N_KEYS).toHaveLength(57);
+    expect(new Set(L10N_KEYS).size).toBe(57);
   });
 
   it.each(TABLES)('%s answers every key with a non-empty text', (_, Table, localeName) => {
@@ -113,7 +113,7 @@ describe('text tables', () => {
     expect(new Table().back).toBe(back);
   });
 
-  it('Brazilian replaces exactly its 19 texts and takes the other 29 from Portuguese', () => {
+  it('Brazilian replaces exactly its 19 texts and takes the other 30 from Portuguese', () => {
     const pt = new AppLocalizationsPt();
     const br = new AppLocalizationsPtBr();
     expect(br).toBeInstanceOf(AppLocalizationsPt);

@@ -78,8 +78,17 @@ export abstract class AppLocalizations implements L10nTable {
     return this.texts.loading;
   }
 
+  get madeWithApp(): string {
+    return this.texts.madeWithApp;
+  }
+
   get next(): string {
     return this.texts.next;
+  }
+
+  /** Toast when the flash switch is on but the phone has no torch to switch. */
+  get noTorchScreenFlash(): string {
+    return this.texts.noTorchScreenFlash;
   }
 
   get onboard_content_1(): string {
@@ -134,6 +143,26 @@ export abstract class AppLocalizations implements L10nTable {
     return this.texts.policy;
   }
 
+  get prankBomb(): string {
+    return this.texts.prankBomb;
+  }
+
+  get prankCardText(): string {
+    return this.texts.prankCardText;
+  }
+
+  get prankChoose(): string {
+    return this.texts.prankChoose;
+  }
+
+  get prankLoading(): string {
+    return this.texts.prankLoading;
+  }
+
+  get prankTapToView(): string {
+    return this.texts.prankTapToView;
+  }
+
   get rateUs(): string {
     return this.texts.rateUs;
   }
@@ -162,8 +191,16 @@ export abstract class AppLocalizations implements L10nTable {
     return this.texts.selectModelGuide;
   }
 
+  get sendAsLink(): string {
+    return this.texts.sendAsLink;
+  }
+
   get setting(): string {
     return this.texts.setting;
+  }
+
+  get shakeToFire(): string {
+    return this.texts.shakeToFire;
   }
 
   get share(): string {

@@ -15,6 +15,8 @@ export type ZhHansKey = Extract<
   | 'exitTheApp'
   | 'language'
   | 'loading'
+  | 'madeWithApp'
+  | 'noTorchScreenFlash'
   | 'onboard_content_1'
   | 'onboard_content_2'
   | 'onboard_content_3'
@@ -28,6 +30,11 @@ export type ZhHansKey = Extract<
   | 'permission'
   | 'pleaseWatchAdToUseItems'
   | 'policy'
+  | 'prankBomb'
+  | 'prankCardText'
+  | 'prankChoose'
+  | 'prankLoading'
+  | 'prankTapToView'
   | 'rateUs'
   | 'rateYourExperience'
   | 'reload'
@@ -35,7 +42,9 @@ export type ZhHansKey = Extract<
   | 'selectLanguageGuide'
   | 'selectModel'
   | 'selectModelGuide'
+  | 'sendAsLink'
   | 'setting'
+  | 'shakeToFire'
   | 'share'
   | 'single'
   | 'special_gun'
@@ -58,6 +67,8 @@ export const ZH_HANS_TEXTS_OVERRIDES = {
   exitTheApp: '退出应用？',
   language: '语言',
   loading: '加载中',
+  madeWithApp: '使用 Prank Simulator 制作',
+  noTorchScreenFlash: '此手机没有手电筒：改由屏幕闪光',
   onboard_content_1: '探索多元的电子烟世界\n与独特口味',
   onboard_content_2: '随时随地\n体验难忘的电子烟时刻',
   onboard_content_3: '释放你的想象力，征服敌人\n赢得胜利',
@@ -71,6 +82,11 @@ export const ZH_HANS_TEXTS_OVERRIDES = {
   permission: '权限',
   pleaseWatchAdToUseItems: '请观看广告以使用这些道具',
   policy: '隐私',
+  prankBomb: '炸弹倒计时',
+  prankCardText: '有人给你发了一张照片',
+  prankChoose: '选择恶作剧',
+  prankLoading: '假加载',
+  prankTapToView: '点击查看',
   rateUs: '为我们评分',
   rateYourExperience: '为你的体验评分',
   reload: '重新装填',
@@ -78,7 +94,9 @@ export const ZH_HANS_TEXTS_OVERRIDES = {
   selectLanguageGuide: '请选择应用的语言以继续',
   selectModel: '选择模型',
   selectModelGuide: '请选择应用的模型以继续',
+  sendAsLink: '以链接发送',
   setting: '设置',
+  shakeToFire: '摇一摇开火',
   share: '分享应用',
   single: '单发',
   special_gun: '特殊枪械',

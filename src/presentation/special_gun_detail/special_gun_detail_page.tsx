@@ -2,7 +2,7 @@ import type { ArgsOf, SpecialGunDetailRoute } from '../../config/navigation/rout
 import { BlocProvider, provide } from '../../shared/bloc';
 import { ChangeGunBgCubit } from './cubits/change_gun_bg_cubit';
 import { ChangeGunCubit } from './cubits/change_gun_cubit';
-import { SpecialGunDetailPlaceholder } from './special_gun_detail_placeholder';
+import { SpecialGunDetailScreen } from './special_gun_detail_screen';
 
 /** The route's holders, in this order: whether the gun picker and the background picker are open. */
 export const specialGunDetailHolders = () => [
@@ -10,11 +10,11 @@ export const specialGunDetailHolders = () => [
   provide(ChangeGunBgCubit, () => new ChangeGunBgCubit()),
 ];
 
-/** The page of the gun route: its two picker flags around the screen. */
+/** The gun route's page (the screen's route wrapper): its two picker flags around the screen. */
 export function SpecialGunDetailPage({ args }: { args: ArgsOf<SpecialGunDetailRoute> }) {
   return (
     <BlocProvider providers={specialGunDetailHolders()}>
-      <SpecialGunDetailPlaceholder args={args} />
+      <SpecialGunDetailScreen args={args} />
     </BlocProvider>
   );
 }

@@ -315,13 +315,23 @@ describe('SpecialGunBloc', () => {
       expect(bloc.state.bulletTotal).toBe(27);
     });
 
-    it('a screen gone during the sound start takes no shot', async () => {
+    it('the shot does not wait for a slow sound start: it is on screen at once, the sound playing', async () => {
       await loadedBloc();
       player().latencyMs = 50;
       bloc.add(new OnTapGun(context));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bloc.state).toMatchObject({ bulletTotal: 29, isPlayShoot: true });
+      expect(plays()).toBe(1);
+      expect(torch.calls).toContain('on');
+    });
+
+    it('a touch that reaches a screen already gone takes no shot and plays nothing', async () => {
+      await loadedBloc();
       switches.mounted = false;
+      bloc.add(new OnTapGun(context));
       await vi.advanceTimersByTimeAsync(1000);
       expect(bloc.state).toMatchObject({ bulletTotal: 30, isPlayShoot: false });
+      expect(plays()).toBe(0);
     });
   });
 

@@ -179,14 +179,16 @@ export class SpecialGunBloc extends Bloc<SpecialGunEvent, SpecialGunState> {
     }
   }
 
-  private async _onTapGun(event: OnTapGun, _emit: Emitter<SpecialGunState>): Promise<void> {
+  private _onTapGun(event: OnTapGun, _emit: Emitter<SpecialGunState>): void {
     const context = event.context;
     const soundOn = context.soundOn();
     const flashOn = context.flashOn();
     const vibrateOn = context.vibrateOn();
-    const soundPath = this.state.gunSoundPath;
-    if (soundPath !== '' && soundOn) await quietly(() => this.audioPlayer.play(soundPath));
     if (!context.isMounted() || this.isClosed) return;
+    const soundPath = this.state.gunSoundPath;
+    // The shot does not wait for the sound to report its start (a macrotask later, longer while the
+    // sound still decodes): picture, sound and light all start in the frame of the touch.
+    if (soundPath !== '' && soundOn) void quietly(() => this.audioPlayer.play(soundPath));
 
     this.cancelShotTimer();
     this.add(new Shoot(flashOn, vibrateOn));
