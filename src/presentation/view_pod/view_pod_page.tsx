@@ -1,7 +1,13 @@
 import type { ArgsOf, ViewPodRoute } from '../../config/navigation/routes';
-import { ViewPodPlaceholder } from './view_pod_placeholder';
+import { BlocProvider, provide } from '../../shared/bloc';
+import { ViewPodBloc } from './blocs/view_pod_bloc';
+import { ViewPodScreen } from './view_pod_screen';
 
-/** The page of the route: renders the screen with the route's arguments. */
+/** The page of the route: one vape machine for the screen, closed with it. */
 export function ViewPodPage({ args }: { args: ArgsOf<ViewPodRoute> }) {
-  return <ViewPodPlaceholder args={args} />;
+  return (
+    <BlocProvider providers={[provide(ViewPodBloc, () => new ViewPodBloc())]}>
+      <ViewPodScreen indexSelectedPod={args.indexSelectedPod} />
+    </BlocProvider>
+  );
 }

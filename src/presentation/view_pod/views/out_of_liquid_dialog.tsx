@@ -1,0 +1,13 @@
+import { useAppLocalizations } from '../../../l10n';
+import { MyDialog, ReloadDialogBody } from '../../../shared/dialogs';
+
+/** "OUT OF JUICES!" with the reload pill; the close icon only closes it. */
+export function OutOfLiquidDialog({ onReload }: { onReload: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <MyDialog
+      title={l10n.warning}
+      body={<ReloadDialogBody message={l10n.outOfJuices} onReload={onReload} />}
+    />
+  );
+}
