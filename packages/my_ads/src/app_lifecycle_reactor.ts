@@ -44,11 +44,16 @@ export class AppLifecycleReactor {
     this.ads.showAppOpenAd({ adUnitId: unit });
   }
 
-  /** False within the first whole second after an interstitial closed (its close brings the app back). */
+  /**
+   * False within the first whole second after an interstitial or any other full-screen ad closed: on
+   * Android its activity's close brings the app back, and that return is not the user's.
+   */
   checkShowAdOpen(now: number = Date.now()): boolean {
-    const closedAt = this.ads.lastInterstitialClosedAt;
-    if (closedAt === null) return true;
-    return Math.trunc((now - closedAt) / 1000) >= 1;
+    const closes = [this.ads.lastInterstitialClosedAt, runtime().lastFullScreenClosedAt].filter(
+      (t): t is number => t !== null,
+    );
+    if (closes.length === 0) return true;
+    return Math.trunc((now - Math.max(...closes)) / 1000) >= 1;
   }
 
   /** Stops listening; for tests. */

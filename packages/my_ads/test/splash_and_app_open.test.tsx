@@ -134,6 +134,19 @@ describe('app-open on resume', () => {
     expect(navigator.pages).toBe(1);
   });
 
+  it('no app-open ad within the first whole second after a rewarded ad gave the screen back', async () => {
+    const { lifecycle, navigator, ads, sdk } = await armed();
+    act(() => ads.showRewardAd({ adUnitId: 'reward' }));
+    act(() => sdk.lastLoad('rewarded').fail());
+    expect(ads.isFullScreenAdShowing).toBe(false);
+    vi.advanceTimersByTime(999);
+    resume(lifecycle);
+    expect(navigator.pages).toBe(0);
+    vi.advanceTimersByTime(1);
+    resume(lifecycle);
+    expect(navigator.pages).toBe(1);
+  });
+
   it('skipNextResume skips exactly one return', async () => {
     const { lifecycle, navigator, ads } = await armed();
     const reactor = ads.appLifecycleReactor!;
@@ -153,6 +166,7 @@ describe('app-open on resume', () => {
 
     act(() => sdk.lastLoad('rewarded').fail());
     expect(ads.isFullScreenAdShowing).toBe(false);
+    vi.advanceTimersByTime(1000);
     connectivity.set(false);
     resume(lifecycle);
     expect(navigator.pages).toBe(0);

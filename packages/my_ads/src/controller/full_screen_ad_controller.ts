@@ -250,6 +250,7 @@ export abstract class FullScreenAdController extends AdController {
     if (!covered && !this.holdsScreen) return;
     this.holdsScreen = covered;
     runtime().isFullScreenAdShowing = covered;
+    if (!covered) runtime().lastFullScreenClosedAt = Date.now();
   }
 
   private dropHeldAd(): void {

@@ -13,6 +13,8 @@ export interface AdsRuntime {
   lifecycle: AppLifecycleSource | null;
   adRequest: AdRequest;
   isFullScreenAdShowing: boolean;
+  /** When a full-screen ad of any controller last gave the screen back (its close brings the app back). */
+  lastFullScreenClosedAt: number | null;
   bannerSize: AdSize | null;
   hasInternet: boolean;
   showRates: Map<string, ShowRateInfo>;
@@ -27,6 +29,7 @@ function fresh(): AdsRuntime {
     lifecycle: null,
     adRequest: {},
     isFullScreenAdShowing: false,
+    lastFullScreenClosedAt: null,
     bannerSize: null,
     hasInternet: true,
     showRates: new Map(),
