@@ -10,6 +10,7 @@ export const PreferenceKeys = {
   isFirstLaunch: 'isFirstLaunch',
   outApp: 'outApp',
   backHome: 'backHome',
+  shakeToFire: 'shakeToFire',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
@@ -99,6 +100,14 @@ export class SharedPreferencesManager {
   }
   static async setTimeOutApp(value: number): Promise<void> {
     await write(PreferenceKeys.outApp, value);
+  }
+
+  /** Shake to fire on the gun screen: off unless true is stored. */
+  static async getShakeToFire(): Promise<boolean> {
+    return readBool(PreferenceKeys.shakeToFire) ?? false;
+  }
+  static async setShakeToFire(value: boolean): Promise<void> {
+    await write(PreferenceKeys.shakeToFire, value);
   }
 
   /** Times the user went back from an item list to home; undefined when unset. */

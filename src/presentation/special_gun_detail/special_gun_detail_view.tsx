@@ -12,7 +12,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc';
 import { Background } from '../../shared/constants/background';
 import { Gun } from '../../shared/constants/gun';
 import { englishName, MyDialog, ReloadDialogBody, showSettingDialog } from '../../shared/dialogs';
-import { usePressGesture } from '../../shared/hooks';
+import { usePressGesture, useShakeToFire } from '../../shared/hooks';
 import { AssetImage } from '../../shared/media/asset_image';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { h, useScreen, w } from '../../shared/views/design_frame';
@@ -202,6 +202,9 @@ export function SpecialGunDetailView({
     shake.repeat();
     bloc.add(new OnHoldTapGun(touch));
   };
+
+  // With the setting on, a shake of the phone is one tap on the gun.
+  useShakeToFire(handleShootingTap);
 
   const press = usePressGesture({
     onTapDown: handleShootingTap,

@@ -9,7 +9,9 @@ import { type AppNavigator, appNavigator } from '../../config/navigation/app_nav
 import { assetUrl } from '../../core/asset_url';
 import { isSwitchOn, SharedPreferencesManager } from '../../data/services/shared_preferences_manager';
 import { useAppLocalizations } from '../../l10n';
+import { TextStyles } from '../../utils/style_utils';
 import { useBloc, useBlocState } from '../bloc';
+import { requestMotionPermission, useMotionReported } from '../hooks/use_device_shake';
 import { h, w } from '../views/design_frame';
 import { CustomSwitch } from './custom_switch';
 import { englishName } from './dialog_support';
@@ -68,6 +70,7 @@ export function SettingDialogBody() {
     haptic: undefined,
   });
   const [readCount, setReadCount] = useState(0);
+  const motionReported = useMotionReported();
   const mounted = useRef(true);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each change asks for a fresh read
@@ -138,6 +141,69 @@ export function SettingDialogBody() {
           onChanged={change('haptic', (v) => vibrateStatus.update(v), SharedPreferencesManager.setHaptic)}
         />
       </div>
+      {motionReported ? <ShakeToFireRow /> : null}
+    </div>
+  );
+}
+
+/** A phone with motion lines, the shake switch's icon. */
+function ShakeIcon() {
+  return (
+    <svg
+      viewBox="0 0 30 30"
+      fill="none"
+      aria-hidden="true"
+      style={{ width: w(30), height: h(30), flexShrink: 0 }}
+    >
+      <rect x="10" y="4" width="10" height="22" rx="2.5" stroke="#ffffff" strokeWidth="2" />
+      <path d="M6 10l-2 5 2 5M24 10l2 5-2 5" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/**
+ * Shake to fire, shown only where the device reports motion; off until turned on. Turning it on asks for
+ * motion events first where the browser wants that (iOS); a refusal leaves it off.
+ */
+function ShakeToFireRow() {
+  const l10n = useAppLocalizations();
+  const [on, setOn] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    void SharedPreferencesManager.getShakeToFire().then((value) => {
+      if (mounted.current) setOn(value);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const change = (value: boolean) => {
+    if (!value) {
+      setOn(false);
+      void SharedPreferencesManager.setShakeToFire(false);
+      return;
+    }
+    // Asked inside the tap: iOS shows its prompt only from a user gesture.
+    void requestMotionPermission().then((granted) => {
+      if (!granted) return;
+      void SharedPreferencesManager.setShakeToFire(true);
+      if (mounted.current) setOn(true);
+    });
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10) }}>
+      <ShakeIcon />
+      <span
+        style={{
+          ...TextStyles.inter.white.bold.copyWith({ fontSize: 15, height: 1.2 }).toCss(),
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {l10n.shakeToFire}
+      </span>
+      <CustomSwitch value={on} onChanged={change} name="Shake to fire" />
     </div>
   );
 }

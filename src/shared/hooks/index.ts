@@ -1,4 +1,11 @@
 export {
+  motionNeedsPermission,
+  requestMotionPermission,
+  useDeviceShake,
+  useMotionReported,
+  useShakeToFire,
+} from './use_device_shake';
+export {
   type CoverAware,
   type CoverSource,
   PageCoverContext,

@@ -8,6 +8,7 @@ import { AssetImage } from '../../../shared/media';
 import { useScreen } from '../../../shared/views/design_frame';
 import { StrokeText } from '../../../shared/views/stroke_text';
 import { TextStyles } from '../../../utils/style_utils';
+import { SendAsLinkButton } from '../../prank/send_as_link_button';
 import { StatusFullScreenCubit } from '../cubits/status_full_screen_cubit';
 import { TimerCubit } from '../cubits/timer_cubit';
 import { BombAssets } from '../time_bomb_assets';
@@ -141,6 +142,17 @@ export function ControlTimeWidget({ audio = getAudio }: { audio?: () => Audio })
   return (
     <div style={{ paddingInline: 29, width: '100%', boxSizing: 'border-box' }}>
       <div style={{ position: 'relative', height: 230, width: '100%' }}>
+        <div
+          style={{
+            position: 'absolute',
+            bottom: '100%',
+            insetInlineEnd: 0,
+            maxWidth: '70%',
+            paddingBottom: 4,
+          }}
+        >
+          <SendAsLinkButton />
+        </div>
         <img
           src={assetUrl(BombAssets.timeControl)}
           alt=""
