@@ -35,6 +35,7 @@ import { showExitDialog } from '../../shared/dialogs/exit_dialog';
 import { showRatingDialog } from '../../shared/dialogs/rate_dialog';
 import { usePageCovered } from '../../shared/hooks/use_page_covered';
 import { h, w } from '../../shared/views/design_frame';
+import { ScreenBackdrop } from '../../shared/views/screen_backdrop';
 import { GameModeButton } from './game_mode_button';
 import { countOutApp, outAppAction } from './home_exit';
 import { HomeMusic } from './home_music';
@@ -212,18 +213,7 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
 
   return (
     <LoggableScreen name={ScreenNames.home}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: '#0b0716',
-          backgroundImage: `url("${assetUrl('assets/images/png/bg_language.webp')}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'bottom center',
-        }}
-      >
+      <ScreenBackdrop image="assets/images/png/bg_language.webp" fit="cover">
         <div
           style={{
             flex: 1,
@@ -335,7 +325,7 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
           </div>
         </div>
         <div style={{ flexShrink: 0 }}>{bottomBar.view}</div>
-      </div>
+      </ScreenBackdrop>
     </LoggableScreen>
   );
 }

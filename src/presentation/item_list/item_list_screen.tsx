@@ -5,7 +5,6 @@ import { NativeAdStatusCubit } from '../../app/cubit/app_cubits';
 import { RateStatusCubit } from '../../app/cubit/rate_status_cubit';
 import { SystemDataCubit } from '../../app/cubit/system_data_cubit';
 import { useNavigator, usePopHandler, useRouteEntry } from '../../config/navigation/navigator_view';
-import { assetUrl } from '../../core/asset_url';
 import { logger } from '../../core/logger';
 import type { SimulationItem } from '../../data/models/simulation_item';
 import { SharedPreferencesManager } from '../../data/services/shared_preferences_manager';
@@ -27,6 +26,7 @@ import {
 } from '../../shared/dialogs';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { h, useScreen } from '../../shared/views/design_frame';
+import { AppBarSlot, ScreenBackdrop } from '../../shared/views/screen_backdrop';
 import { runBackRule } from './back_rule';
 import { ButtonSelectItem } from './button_select_item';
 import type { ItemListKind } from './item_list_kind';
@@ -177,33 +177,15 @@ export function ItemListScreen({ kind }: { kind: ItemListKind }) {
 
   return (
     <LoggableScreen name={kind.screenName}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundImage: `url("${assetUrl('assets/images/png/bg_language.webp')}")`,
-          backgroundSize: '100% 100%',
-          backgroundColor: '#0b0716',
-        }}
-      >
-        <div
-          style={{
-            height: h(100),
-            flexShrink: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-          }}
-        >
+      <ScreenBackdrop image="assets/images/png/bg_language.webp">
+        <AppBarSlot height={h(100)}>
           <CustomAppBar
             title={l10n.text(kind.titleKey)}
             haveSetting
             onTapSetting={() => void showSettingDialog(navigator)}
             onTapBack={() => void navigator.maybePop()}
           />
-        </div>
+        </AppBarSlot>
         <div
           style={{
             flex: 1,
@@ -239,7 +221,7 @@ export function ItemListScreen({ kind }: { kind: ItemListKind }) {
             )}
           </div>
         </div>
-      </div>
+      </ScreenBackdrop>
     </LoggableScreen>
   );
 }

@@ -28,6 +28,7 @@ import { getToast } from '../../platform/toast';
 import { useBloc, useBlocState } from '../../shared/bloc';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { w } from '../../shared/views/design_frame';
+import { ScreenBackdrop } from '../../shared/views/screen_backdrop';
 import { ItemLanguage } from './item_language';
 import { DEVICE_LANGUAGE_ROW, languagesForDevice } from './language_order';
 
@@ -130,18 +131,7 @@ export function LanguageScreen({ args }: { args: LanguageRouteArgs }) {
 
   return (
     <LoggableScreen name={ScreenNames.language}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: '#0b0716',
-          backgroundImage: `url("${assetUrl('assets/images/png/bg_language.webp')}")`,
-          backgroundSize: '100% 100%',
-          backgroundPosition: 'bottom',
-        }}
-      >
+      <ScreenBackdrop image="assets/images/png/bg_language.webp">
         <CustomAppBar
           title={l10n.language.toUpperCase()}
           isShowBack={!args.isFirst}
@@ -179,7 +169,7 @@ export function LanguageScreen({ args }: { args: LanguageRouteArgs }) {
           ))}
         </div>
         {ad ? <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{ad}</div> : null}
-      </div>
+      </ScreenBackdrop>
     </LoggableScreen>
   );
 }

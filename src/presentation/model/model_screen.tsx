@@ -23,6 +23,7 @@ import { useBloc, useBlocState } from '../../shared/bloc';
 import { showExitDialog } from '../../shared/dialogs/exit_dialog';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { h, w } from '../../shared/views/design_frame';
+import { AppBarSlot, ScreenBackdrop } from '../../shared/views/screen_backdrop';
 import { ModelSelectionCubit } from './cubits/model_selection_cubit';
 import { showCenteredToast } from './model_toast';
 
@@ -109,27 +110,8 @@ export function ModelScreen({ args }: { args: ModelRouteArgs }) {
 
   return (
     <LoggableScreen name={ScreenNames.model}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: '#0b0716',
-          backgroundImage: `url("${assetUrl('assets/images/background_head/bg1_head.webp')}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'bottom center',
-        }}
-      >
-        <div
-          style={{
-            height: h(100),
-            flexShrink: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-          }}
-        >
+      <ScreenBackdrop image="assets/images/background_head/bg1_head.webp" fit="cover">
+        <AppBarSlot height={h(100)}>
           <CustomAppBar
             title={l10n.selectModel}
             isShowBack={!args.isFirst}
@@ -139,7 +121,7 @@ export function ModelScreen({ args }: { args: ModelRouteArgs }) {
             actionLabel="Confirm"
             onTapSetting={confirm}
           />
-        </div>
+        </AppBarSlot>
         <div
           role="radiogroup"
           aria-label="Models"
@@ -204,7 +186,7 @@ export function ModelScreen({ args }: { args: ModelRouteArgs }) {
             />
           )}
         </div>
-      </div>
+      </ScreenBackdrop>
     </LoggableScreen>
   );
 }

@@ -18,6 +18,7 @@ import { useBloc, useBlocState } from '../../shared/bloc';
 import { PermissionUtil } from '../../shared/helpers/permission_util';
 import { skipNextResume } from '../../shared/helpers/skip_next_resume';
 import { h, sp, w } from '../../shared/views/design_frame';
+import { ScreenBackdrop } from '../../shared/views/screen_backdrop';
 import { FontFamilies, TextStyles } from '../../utils/style_utils';
 import { ContactPermissionCubit, StoragePermissionCubit } from './permission_cubits';
 
@@ -87,17 +88,7 @@ export function PermissionScreen() {
 
   return (
     <LoggableScreen name={ScreenNames.permission}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: '#0b0716',
-          backgroundImage: `url("${assetUrl('assets/images/png/bg_language.webp')}")`,
-          backgroundSize: '100% 100%',
-        }}
-      >
+      <ScreenBackdrop image="assets/images/png/bg_language.webp">
         <header
           style={{
             height: 100,
@@ -160,7 +151,7 @@ export function PermissionScreen() {
             <LargeNativeAd controller={native} isAvailable height={280} />
           </div>
         ) : null}
-      </div>
+      </ScreenBackdrop>
     </LoggableScreen>
   );
 }

@@ -4,7 +4,6 @@ import { type SystemData, SystemDataCubit } from '../../app/cubit/system_data_cu
 import { serviceRegistry } from '../../config/di/service_registry';
 import { useNavigator, usePopHandler, useRouteEntry } from '../../config/navigation/navigator_view';
 import type { PickItemRouteArgs } from '../../config/navigation/routes';
-import { assetUrl } from '../../core/asset_url';
 import type { SimulationItem } from '../../data/models/simulation_item';
 import { Global } from '../../global/global';
 import { useAppLocalizations } from '../../l10n';
@@ -21,6 +20,7 @@ import { useBloc, useBlocState } from '../../shared/bloc';
 import { showAdsRewardDialog } from '../../shared/dialogs/ads_reward_dialog';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { h } from '../../shared/views/design_frame';
+import { AppBarSlot, ScreenBackdrop } from '../../shared/views/screen_backdrop';
 import { ButtonSelectProperty, type PickerKinds, resolveItem } from './button_select_property';
 import { PickItemSelectionCubit } from './cubits/pick_item_selection_cubit';
 import { buildCells, type GridAds, type PickCell } from './pick_item_cells';
@@ -177,27 +177,8 @@ export function PickItemScreen({ args }: { args: PickItemRouteArgs }) {
 
   return (
     <LoggableScreen name={ScreenNames.pickItem}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: '#0b0716',
-          backgroundImage: `url("${assetUrl('assets/images/background_head/bg1_head.webp')}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'bottom center',
-        }}
-      >
-        <div
-          style={{
-            height: h(100),
-            flexShrink: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-          }}
-        >
+      <ScreenBackdrop image="assets/images/background_head/bg1_head.webp" fit="cover">
+        <AppBarSlot height={h(100)}>
           <CustomAppBar
             title={l10n.back}
             onTapBack={cancel}
@@ -206,7 +187,7 @@ export function PickItemScreen({ args }: { args: PickItemRouteArgs }) {
             actionLabel="Confirm"
             onTapSetting={() => void confirm()}
           />
-        </div>
+        </AppBarSlot>
         <div
           role="radiogroup"
           aria-label="Items"
@@ -239,7 +220,7 @@ export function PickItemScreen({ args }: { args: PickItemRouteArgs }) {
             ),
           )}
         </div>
-      </div>
+      </ScreenBackdrop>
     </LoggableScreen>
   );
 }

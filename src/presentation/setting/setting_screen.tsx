@@ -4,7 +4,6 @@ import { NativeAdStatusCubit } from '../../app/cubit/app_cubits';
 import { RateStatusCubit } from '../../app/cubit/rate_status_cubit';
 import { useNavigator } from '../../config/navigation/navigator_view';
 import { LanguageRoute } from '../../config/navigation/routes';
-import { assetUrl } from '../../core/asset_url';
 import { logger } from '../../core/logger';
 import { useAppLocalizations } from '../../l10n';
 import { adUnitId } from '../../module/admob/model/ad_unit_id/ad_unit_id';
@@ -17,6 +16,7 @@ import { useBloc } from '../../shared/bloc';
 import { showRatingDialog } from '../../shared/dialogs/rate_dialog';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { h } from '../../shared/views/design_frame';
+import { AppBarSlot, ScreenBackdrop } from '../../shared/views/screen_backdrop';
 import { ItemSetting } from './item_setting';
 import { launchPrivacyPolicy, ShareAppGuard } from './setting_links';
 
@@ -66,28 +66,10 @@ export function SettingScreen() {
 
   return (
     <LoggableScreen name={ScreenNames.setting}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundImage: `url("${assetUrl('assets/images/png/bg_language.webp')}")`,
-          backgroundSize: '100% 100%',
-          backgroundColor: '#0b0716',
-        }}
-      >
-        <div
-          style={{
-            height: h(107),
-            flexShrink: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-          }}
-        >
+      <ScreenBackdrop image="assets/images/png/bg_language.webp">
+        <AppBarSlot height={h(107)}>
           <CustomAppBar title={l10n.setting} />
-        </div>
+        </AppBarSlot>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: h(112), flexShrink: 0 }} />
           <ItemSetting
@@ -128,7 +110,7 @@ export function SettingScreen() {
             <CustomBannerAd controller={banner} />
           </div>
         ) : null}
-      </div>
+      </ScreenBackdrop>
     </LoggableScreen>
   );
 }
