@@ -98,18 +98,23 @@ test.describe('launch flow', () => {
     // The sandbox network's code does not arrive.
     let broken = 0;
     await page.route('**/assets/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes('Sandbox ads: ignored setting')) {
-        broken += 1;
-        await route.fulfill({ status: 500, body: '' });
-      } else await route.fulfill({ response, body });
+      try {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('Sandbox ads: ignored setting')) {
+          broken += 1;
+          await route.fulfill({ status: 500, body: '' });
+        } else await route.fulfill({ response, body });
+      } catch {
+        // The test is over and its page closed while a late chunk was still being fetched.
+      }
     });
     await page.goto(SANDBOX);
     await expect(languages(page)).toBeVisible();
     expect(broken).toBeGreaterThan(0);
     await expect(adPage(page)).toHaveCount(0);
     await expect(page.getByRole('region', { name: 'Advertisement' })).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('an ad library that never answers is given up after its time-out', async ({ page }) => {
