@@ -26,7 +26,18 @@ export function createAppAdNavigator(): AdNavigator {
       const frame = document.getElementById('root')?.getBoundingClientRect();
       return { width: frame?.width || window.innerWidth, height: frame?.height || window.innerHeight };
     },
-    insertOverlay: insert,
+    // A full-screen ad page takes the system back while it is up, as the ad's own screen does on
+    // Android: nothing under it pops and the app is not left.
+    insertOverlay: (content) => {
+      const entry = insert(content);
+      let releaseBack: () => void = () => {};
+      releaseBack = appNavigator.interceptBack(() => {
+        if (entry.mounted) return true;
+        releaseBack();
+        return false;
+      });
+      return entry;
+    },
     pushPage: (build) =>
       new Promise<void>((resolve) => {
         const releaseBack = appNavigator.interceptBack(() => true);

@@ -25,18 +25,30 @@ export class WebPersistedStorage implements PersistedStorage {
 
   async write(key: string, value: string): Promise<void> {
     this.memory.set(key, value);
-    this.store?.setItem(this.prefix + key, value);
+    try {
+      this.store?.setItem(this.prefix + key, value);
+    } catch {
+      // Full or blocked: the state holds in memory for this run.
+    }
   }
 
   async delete(key: string): Promise<void> {
     this.memory.delete(key);
-    this.store?.removeItem(this.prefix + key);
+    try {
+      this.store?.removeItem(this.prefix + key);
+    } catch {
+      // Blocked: nothing to remove from.
+    }
   }
 
   async clear(): Promise<void> {
     this.memory.clear();
     const store = this.store;
     if (!store) return;
-    for (const key of Object.keys(store)) if (key.startsWith(this.prefix)) store.removeItem(key);
+    try {
+      for (const key of Object.keys(store)) if (key.startsWith(this.prefix)) store.removeItem(key);
+    } catch {
+      // Blocked: nothing to clear.
+    }
   }
 }

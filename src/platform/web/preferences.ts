@@ -26,12 +26,20 @@ export class WebPreferences implements Preferences {
 
   async set(key: string, value: PreferenceValue): Promise<void> {
     this.memory.set(key, value);
-    this.store?.setItem(PREFIX + key, JSON.stringify(value));
+    try {
+      this.store?.setItem(PREFIX + key, JSON.stringify(value));
+    } catch {
+      // Full or blocked: the value holds in memory for this run.
+    }
   }
 
   async remove(key: string): Promise<void> {
     this.memory.delete(key);
     this.memory.set(key, undefined);
-    this.store?.removeItem(PREFIX + key);
+    try {
+      this.store?.removeItem(PREFIX + key);
+    } catch {
+      // Blocked: the key reads as unset for this run.
+    }
   }
 }
