@@ -1,5 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { type Connect, defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicyPlugin } from './tools/build/csp';
+import { pwa } from './tools/build/pwa';
 
 /** The privacy page (public/policy/index.html) answers at "/policy", in development and in the preview server. */
 function policyPage(): Plugin {
@@ -18,13 +20,18 @@ function policyPage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), policyPage()],
+  plugins: [react(), policyPage(), contentSecurityPolicyPlugin(), ...pwa()],
   build: {
     target: 'es2022',
     sourcemap: false,
     // The app is one page; dev-only pages (gallery) live outside the build input.
     rollupOptions: { input: 'index.html' },
   },
-  server: { port: 5173, strictPort: false },
+  server: {
+    port: 5173,
+    strictPort: false,
+    // Builds and test output written next to a running dev server must not reload its pages.
+    watch: { ignored: ['**/dist*/**', '**/test-results/**', '**/.bench/**', '**/android/**'] },
+  },
   preview: { port: 4173, strictPort: false },
 });

@@ -1,22 +1,25 @@
 // Start-up cost of the app: the gzipped JavaScript its first page loads, and the time from
 // navigation to its first painted frame in headless Chromium, as a ratio to an empty React page
 // built the same way and timed in the same run. Two figures: the first contentful paint (the app's
-// launch screen, painted with the HTML) and the first frame React renders (the splash route).
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+// launch screen, painted with the HTML) and the first frame React renders (the splash route). Then the
+// bytes a first visit downloads until home answers taps (the whole first launch, sandbox ads on).
+// Figures go to the table of `npm run bench` (bench/lib/figures.ts).
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
+import { emitFigure, measured, median } from './lib/figures';
+import { buildApp, launchChromium, PHONE, serveDir } from './lib/harness';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const WORK = join(ROOT, '.bench', 'app_startup');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const JS_BUDGET_KB = 120;
-const PAINT_RATIO_BUDGET = 1.5;
+const PAINT_RATIO_BUDGET = 1.2;
+const FRAME_RATIO_BUDGET = 1.5;
+const FIRST_VISIT_BUDGET_MB = 5;
 
 /** What marks each page's first React frame. */
 const APP_READY = '.route-page';
@@ -25,12 +28,6 @@ const EMPTY_READY = 'h1';
 interface Sample {
   fcp: number;
   frame: number;
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-
-async function buildApp(outDir: string): Promise<void> {
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
 
 /** The reference: React rendering one line, nothing else, built with the same toolchain. */
@@ -68,49 +65,6 @@ function gzippedSize(files: string[]): number {
   return files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
-
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0] as string);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    res.end(readFileSync(file));
-  });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () =>
-      ok({ server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` }),
-    ),
-  );
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
-};
-
 async function main(): Promise<void> {
   rmSync(WORK, { recursive: true, force: true });
   mkdirSync(WORK, { recursive: true });
@@ -122,20 +76,13 @@ async function main(): Promise<void> {
   const appJs = gzippedSize(initialScripts(appDist));
   const emptyJs = gzippedSize(initialScripts(emptyDist));
 
-  const app = await serve(appDist);
-  const empty = await serve(emptyDist);
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const app = await serveDir(appDist);
+  const empty = await serveDir(emptyDist);
+  const browser = await launchChromium();
   const times: Record<'app' | 'empty', Sample[]> = { app: [], empty: [] };
   try {
     const measure = async (url: string, rendered: string): Promise<Sample> => {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       // Notes the moment React's first frame is on screen: the element appears, then one frame paints.
       await page.addInitScript(`(() => {
@@ -177,22 +124,102 @@ async function main(): Promise<void> {
   }
 
   const fig = (who: 'app' | 'empty', key: keyof Sample) => median(times[who].map((t) => t[key]));
-  const paintRatio = fig('app', 'fcp') / fig('empty', 'fcp');
-  const frameRatio = fig('app', 'frame') / fig('empty', 'frame');
-  const jsOk = appJs <= JS_BUDGET_KB * 1024;
-  const ratioOk = paintRatio <= PAINT_RATIO_BUDGET;
-  console.log(
-    `Initial JS of the first page, gzipped: ${kb(appJs)} (budget ${JS_BUDGET_KB} kB) ${jsOk ? 'ok' : 'OVER'}`,
-  );
-  console.log(`  empty React page for reference:     ${kb(emptyJs)}`);
-  console.log(`Medians of ${RUNS} cold loads each, 390x844 touch:`);
-  console.log(
-    `  first painted frame (first contentful paint): app ${fig('app', 'fcp').toFixed(1)} ms, empty React ${fig('empty', 'fcp').toFixed(1)} ms, ratio ${paintRatio.toFixed(2)} (budget ${PAINT_RATIO_BUDGET}) ${ratioOk ? 'ok' : 'OVER'}`,
-  );
-  console.log(
-    `  first frame rendered by React (splash route): app ${fig('app', 'frame').toFixed(1)} ms, empty React ${fig('empty', 'frame').toFixed(1)} ms, ratio ${frameRatio.toFixed(2)}`,
-  );
-  if (!jsOk || !ratioOk) process.exitCode = 1;
+  const kbOf = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
+  console.log(`  medians of ${RUNS} cold loads each, 390x844 touch`);
+  emitFigure({
+    name: 'initial JavaScript of the first page, gzipped',
+    app: kbOf(appJs),
+    unit: 'KB',
+    budget: { op: '<=', value: JS_BUDGET_KB },
+    peer: { label: 'empty React', value: kbOf(emptyJs) },
+  });
+  emitFigure({
+    name: 'first contentful paint / empty React page',
+    app: measured(fig('app', 'fcp') / fig('empty', 'fcp')),
+    unit: 'ratio',
+    budget: { op: '<=', value: PAINT_RATIO_BUDGET },
+    peer: {
+      label: `app ${fig('app', 'fcp').toFixed(1)} ms, empty React`,
+      value: fig('empty', 'fcp'),
+      unit: 'ms',
+    },
+  });
+  emitFigure({
+    name: "React's first frame / empty React page",
+    app: measured(fig('app', 'frame') / fig('empty', 'frame')),
+    unit: 'ratio',
+    budget: { op: '<=', value: FRAME_RATIO_BUDGET },
+    peer: {
+      label: `app ${fig('app', 'frame').toFixed(1)} ms, empty React`,
+      value: fig('empty', 'frame'),
+      unit: 'ms',
+    },
+  });
+  await firstVisitBytes(appDist);
+}
+
+/** Fast sandbox ads whose full-screen pages close at once, as the launch tests use. */
+const SANDBOX = '?sandbox.seed=3&sandbox.latency=50&sandbox.closeDelay.interstitial=0';
+
+/** Walks a first launch to home, closing any ad page on the way, until home's mode buttons are there. */
+async function walkToHome(page: Page): Promise<void> {
+  const home = page.locator('.app-navigator > [data-route="HomeRoute"]:not([aria-hidden="true"])');
+  const deadline = Date.now() + 90_000;
+  while (Date.now() < deadline) {
+    if (await home.isVisible()) {
+      // Interactive: the mode button is there and takes a tap (the list opens, then we stop).
+      await page.getByRole('button', { name: 'Vape and Pod', exact: true }).waitFor();
+      return;
+    }
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    const english = page.getByRole('radio', { name: 'English' });
+    const accept = page.getByRole('button', { name: 'Accept' });
+    const next = page.getByRole('button', { name: 'Next' });
+    const confirm = page.getByRole('button', { name: 'Confirm' });
+    const model = page.getByRole('radio', { name: 'Model 1', exact: true });
+    if (await closeAd.isVisible()) await closeAd.click().catch(() => {});
+    else if ((await english.isVisible()) && (await english.getAttribute('aria-checked')) !== 'true')
+      await english.click().catch(() => {});
+    else if (await accept.isVisible()) await accept.click().catch(() => {});
+    else if (await next.isVisible()) await next.click().catch(() => {});
+    else if ((await model.isVisible()) && (await model.getAttribute('aria-checked')) !== 'true')
+      await model.click().catch(() => {});
+    else if (await confirm.isVisible()) await confirm.click().catch(() => {});
+    await page.waitForTimeout(150);
+  }
+  throw new Error('home not reached');
+}
+
+/** Bytes (as sent over the wire) of every response until home answers taps, on a first visit. */
+async function firstVisitBytes(appDist: string): Promise<void> {
+  const app = await serveDir(appDist);
+  const browser: Browser = await launchChromium();
+  let bytes: number | null = null;
+  try {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    let total = 0;
+    cdp.on('Network.loadingFinished', (e) => {
+      total += e.encodedDataLength;
+    });
+    await page.goto(`${app.url}${SANDBOX}`);
+    await walkToHome(page);
+    bytes = total;
+    await context.close();
+  } catch (error) {
+    console.log(`  first visit not measured: ${String(error)}`);
+  } finally {
+    await browser.close();
+    app.server.close();
+  }
+  emitFigure({
+    name: 'bytes downloaded before home is interactive (first visit, sandbox ads)',
+    app: bytes === null ? null : Math.round((bytes / 1024 / 1024) * 100) / 100,
+    unit: 'MB',
+    budget: { op: '<=', value: FIRST_VISIT_BUDGET_MB },
+  });
 }
 
 main().catch((error: unknown) => {

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
+import { emitFigure } from './lib/figures';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PORT = 4195;
@@ -243,6 +244,24 @@ async function main(): Promise<number> {
         `p95 ${ms(percentile(inputDelay, 95))}; first listener → sound start call: median ` +
         `${ms(percentile(soundFromHandler, 50))}, p95 ${ms(percentile(soundFromHandler, 95))}`,
     );
+    // For the table of `npm run bench` (bench/lib/README.md); a tap without a flash or sound is a miss.
+    const inputMedian = percentile(inputDelay, 50);
+    emitFigure({
+      name: 'gun: touch-down to muzzle flash on screen (median)',
+      app: missingFrames > 0 || !Number.isFinite(frameMedian) ? null : Math.round(frameMedian * 10) / 10,
+      unit: 'ms',
+      budget: { op: '<=', value: FRAME_BUDGET_MS },
+      peer: { label: 'browser input delay', value: Math.round(inputMedian * 10) / 10 },
+      ...(missingFrames > 0 ? { note: `${missingFrames} taps never showed the flash` } : {}),
+    });
+    emitFigure({
+      name: "gun: touch-down to shot sound's start (median)",
+      app: missingSounds > 0 || !Number.isFinite(soundMedian) ? null : Math.round(soundMedian * 10) / 10,
+      unit: 'ms',
+      budget: { op: '<=', value: SOUND_BUDGET_MS },
+      peer: { label: 'browser input delay', value: Math.round(inputMedian * 10) / 10 },
+      ...(missingSounds > 0 ? { note: `${missingSounds} taps without a sound` } : {}),
+    });
     if (!(frameMedian <= FRAME_BUDGET_MS) || missingFrames > 0) failed++;
     if (!(soundMedian <= SOUND_BUDGET_MS) || missingSounds > 0) failed++;
 
@@ -268,6 +287,12 @@ async function main(): Promise<number> {
         (during.length ? ` [${during.map((t) => ms(t.duration)).join(', ')}]` : '') +
         `; counter after ${bullets}; ${shots} shot sounds started in the whole run`,
     );
+    emitFigure({
+      name: `gun: long tasks over 50 ms during ${FIRE_MS / 1000} s of continuous fire`,
+      app: during.length,
+      unit: 'count',
+      budget: { op: '=', value: 0 },
+    });
     if (during.length > 0) failed++;
     if (during.length > 0) {
       // What ran in those frames, to find the culprit.

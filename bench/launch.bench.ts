@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { emitFigure } from './lib/figures';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const WORK = join(ROOT, '.bench', 'launch');
@@ -37,10 +38,10 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves the build; remote-config.json answers with the master ad switch off. */
-function serve(dir: string): Promise<{ server: Server; url: string }> {
+function serve(dir: string, adsOff = true): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0] as string);
-    if (path.endsWith('/remote-config.json')) {
+    if (adsOff && path.endsWith('/remote-config.json')) {
       const values = JSON.parse(readFileSync(join(dir, 'remote-config.json'), 'utf8')) as object;
       res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
       res.end(JSON.stringify({ ...values, android_show: false }));
@@ -109,13 +110,16 @@ async function main(): Promise<void> {
   const dist = join(WORK, 'app');
   await build({ root: ROOT, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
   const app = await serve(dist);
+  // For the table: the same start with the build's own remote values (advertising on, sandbox network).
+  const withAds = await serve(dist, false);
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     args: ['--disable-gpu', '--no-first-run'],
   });
   const samples: number[] = [];
+  const adsSamples: number[] = [];
   try {
-    const measure = async (): Promise<number> => {
+    const measure = async (url = app.url): Promise<number> => {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         isMobile: true,
@@ -125,7 +129,7 @@ async function main(): Promise<void> {
       });
       const page = await context.newPage();
       await page.addInitScript(PROBE);
-      await page.goto(app.url, { waitUntil: 'commit' });
+      await page.goto(url, { waitUntil: 'commit' });
       await page.waitForFunction('window.__launch !== undefined', undefined, { timeout: 30_000 });
       const { splashFrame, answered } = (await page.evaluate('window.__launch')) as {
         splashFrame: number;
@@ -136,9 +140,11 @@ async function main(): Promise<void> {
     };
     await measure();
     for (let i = 0; i < RUNS; i += 1) samples.push(await measure());
+    for (let i = 0; i < RUNS; i += 1) adsSamples.push(await measure(withAds.url));
   } finally {
     await browser.close();
     app.server.close();
+    withAds.server.close();
   }
   const transition = enterMs();
   const ms = median(samples);
@@ -151,6 +157,25 @@ async function main(): Promise<void> {
     `  ${ms.toFixed(1)} ms = ${transitions.toFixed(2)} x ENTER_MS (${transition} ms); budget ${BUDGET_TRANSITIONS} ${ok ? 'ok' : 'OVER'}`,
   );
   console.log(`  runs: min ${Math.min(...samples).toFixed(1)} ms, max ${Math.max(...samples).toFixed(1)} ms`);
+  const adsMs = median(adsSamples);
+  console.log(
+    `  advertising on (sandbox network, default latency): ${adsMs.toFixed(1)} ms = ${(adsMs / transition).toFixed(2)} x ENTER_MS`,
+  );
+  // For the table of `npm run bench` (bench/lib/README.md).
+  emitFigure({
+    name: 'cold start to the language screen answering taps, ads off (median)',
+    app: Math.round(ms * 10) / 10,
+    unit: 'ms',
+    budget: { op: '<=', value: BUDGET_TRANSITIONS * transition },
+    peer: { label: 'page transition ENTER_MS', value: transition },
+  });
+  emitFigure({
+    name: 'cold start to the language screen answering taps, ads on (median)',
+    app: Math.round(adsMs * 10) / 10,
+    unit: 'ms',
+    budget: null,
+    peer: { label: 'page transition ENTER_MS', value: transition },
+  });
   if (!ok) process.exitCode = 1;
 }
 

@@ -4,6 +4,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { emitFigure } from './lib/figures';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PORT = 4191;
@@ -206,6 +207,28 @@ async function main(): Promise<number> {
         `  display frames the browser itself missed: ${result.longDisplayFrames}; late or missing frames ` +
           `[frame, ms late]: ${JSON.stringify(result.misses.slice(0, 12))}`,
       );
+      if (run.budget) {
+        const what = `FrameSequence alone, ${run.name}`;
+        emitFigure({
+          name: `${what}: blank frames`,
+          app: result.blank,
+          unit: 'count',
+          budget: { op: '=', value: 0 },
+        });
+        emitFigure({
+          name: `${what}: late or skipped frames`,
+          app: Math.round(latePct * 100) / 100,
+          unit: '%',
+          budget: { op: '<', value: 1 },
+          peer: { label: 'display frame', value: Math.round(result.displayFrameMs * 10) / 10, unit: 'ms' },
+        });
+        emitFigure({
+          name: `${what}: memory above the idle page`,
+          app: Math.round((aboveIdle / 1024 / 1024) * 10) / 10,
+          unit: 'MB',
+          budget: { op: '<=', value: 150 },
+        });
+      }
       if (run.budget && (result.blank > 0 || latePct >= 1 || aboveIdle > 150 * 1024 * 1024)) failed++;
       await cdp.send('HeapProfiler.collectGarbage');
       await page.waitForTimeout(500);
@@ -229,6 +252,12 @@ async function main(): Promise<number> {
     const bytes = dirBytes(dir);
     console.log(`  ${name}: ${n} frames, ${mb(bytes)}, ${(bytes / n / 1024).toFixed(1)} KB a frame`);
   }
+  emitFigure({
+    name: 'total of public/assets',
+    app: Math.round((assets / 1024 / 1024) * 100) / 100,
+    unit: 'MB',
+    budget: { op: '<=', value: 40 },
+  });
   if (assets > 40 * 1024 * 1024) failed++;
   return failed;
 }

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
+import { emitFigure, median } from './lib/figures';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PORT = 4319;
@@ -334,6 +335,39 @@ async function main(): Promise<number> {
         `React commits while holding ${commitsPerS.toFixed(1)}/s (report); renderer memory above idle ${mb(above)} ` +
         `(budget 150 MB; all Chromium +${mb(peak.all - idle.all)})`,
     );
+    // For the table of `npm run bench` (bench/lib/README.md).
+    const displayFrame = median(results.map((r) => r.displayFrameMs));
+    emitFigure({
+      name: 'vape, ten puffs: blank smoke frames',
+      app: blank,
+      unit: 'count',
+      budget: { op: '=', value: 0 },
+    });
+    emitFigure({
+      name: 'vape, ten puffs: smoke frames late or skipped',
+      app: Math.round(latePct * 100) / 100,
+      unit: '%',
+      budget: { op: '<', value: 1 },
+      peer: { label: 'display frame', value: Math.round(displayFrame * 10) / 10, unit: 'ms' },
+    });
+    emitFigure({
+      name: 'vape: long tasks over 50 ms while the pod is held',
+      app: holdLong,
+      unit: 'count',
+      budget: { op: '=', value: 0 },
+    });
+    emitFigure({
+      name: 'vape: long tasks over 50 ms while smoke plays',
+      app: smokeLong,
+      unit: 'count',
+      budget: { op: '=', value: 0 },
+    });
+    emitFigure({
+      name: 'vape: renderer memory above the idle screen',
+      app: Math.round((above / 1024 / 1024) * 10) / 10,
+      unit: 'MB',
+      budget: { op: '<=', value: 150 },
+    });
     if (blank > 0) failed++;
     if (latePct >= 1) failed++;
     if (holdLong + smokeLong > 0) failed++;

@@ -1,17 +1,6 @@
-// Runs every benchmark in bench/ (files *.bench.ts or *.bench.mjs) in name order and prints their figures.
+// `npm run bench`: runs every benchmark in bench/ and prints one table of figures and budgets
+// (bench/lib/run_all.ts; how a bench reports a figure: bench/lib/README.md). Exits non-zero on a missed budget.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
 
-const files = readdirSync('bench')
-  .filter((f) => /\.bench\.(ts|mjs)$/.test(f))
-  .sort();
-let failed = 0;
-for (const file of files) {
-  console.log(`\n▶ bench/${file}`);
-  const r = spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit' });
-  if (r.status !== 0) failed += 1;
-}
-if (failed) {
-  console.error(`${failed} benchmark(s) failed`);
-  process.exit(1);
-}
+const r = spawnSync('npx', ['tsx', 'bench/lib/run_all.ts', ...process.argv.slice(2)], { stdio: 'inherit' });
+process.exit(r.status ?? 1);

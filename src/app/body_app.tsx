@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { serviceRegistry } from '../config/di/service_registry';
 import { AppRouter, preloadScreens } from '../config/navigation/app_router';
 import { NavigatorView } from '../config/navigation/navigator_view';
@@ -92,19 +92,25 @@ export function AppView({ router }: { router: AppRouter }) {
   );
 }
 
+const startedRouters = new WeakSet<AppRouter>();
+
+function startRouter(router: AppRouter): void {
+  if (startedRouters.has(router)) return;
+  startedRouters.add(router);
+  router.navigatorKey.addObserver(new MainRouteObserver());
+  router.start();
+}
+
 /** The app under the root holders: the route observer, the internet watch, system back, the app view. */
 export function BodyApp() {
   const nativeAdStatus = useBloc(NativeAdStatusCubit);
   const router = serviceRegistry.get(AppRouter);
 
-  // The observer is attached before the first push, so it logs "from null to SplashRoute". A layout
-  // effect, so the splash is on the first painted frame; the development double-mount leaves one
-  // observer and one splash (start pushes only onto an empty stack).
-  useLayoutEffect(() => {
-    const removeObserver = router.navigatorKey.addObserver(new MainRouteObserver());
-    router.start();
-    return removeObserver;
-  }, [router]);
+  // The observer is attached before the first push, so it logs "from null to SplashRoute". Both happen
+  // while the first frame renders, so the splash is in that first render pass: a push from an effect
+  // would render the app twice and run every effect of the first pass before anything is painted. Once
+  // per router (the development double render leaves one observer and one splash).
+  useState(() => startRouter(router));
 
   useInternetWatch(nativeAdStatus);
   useSystemBack(router);

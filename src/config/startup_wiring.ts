@@ -1,8 +1,10 @@
+import { useEffect, useState } from 'react';
 import { NativeAdStatusCubit } from '../app/cubit/app_cubits';
 import { logger } from '../core/logger';
 import { installAdAppSeams } from '../module/admob/ad_app_seams';
 import { initRemoteConfigSeam } from '../module/remote_config/remote_config_seam';
 import { getAppLifecycle } from '../platform/app_lifecycle';
+import { getConnectivity } from '../platform/connectivity';
 import { getPreferences } from '../platform/preferences';
 import { useBloc, useBlocState } from '../shared/bloc';
 import { useRouteAware } from './navigation/navigator_view';
@@ -30,8 +32,33 @@ async function startAttribution(start: AttributionStart): Promise<void> {
   );
 }
 
+/** The connection as the connectivity port reports it (assumed there until it answers). */
+function useConnected(): boolean {
+  const [connected, setConnected] = useState(true);
+  useEffect(() => {
+    const connectivity = getConnectivity();
+    let live = true;
+    const stop = connectivity.onStatusChange((now) => {
+      if (live) setConnected(now);
+    });
+    void connectivity.isConnected().then((now) => {
+      if (live) setConnected(now);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return connected;
+}
+
+/**
+ * Inline natives show while `NativeAdStatusCubit` allows it and only online: screens set the holder back to
+ * true after their dialogs, which offline would bring back slots that can never fill.
+ */
 function useNativeAdVisible(): boolean {
-  return useBlocState(useBloc(NativeAdStatusCubit));
+  const allowed = useBlocState(useBloc(NativeAdStatusCubit));
+  return useConnected() && allowed;
 }
 
 /** Plugs the real services into start-up's seams and the ad views' app hooks. */

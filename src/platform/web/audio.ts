@@ -3,6 +3,10 @@ import { assetUrl } from '../../core/asset_url';
 import { logger } from '../../core/logger';
 import type { Audio, AudioPlayer, ReleaseMode } from '../audio';
 
+// Every sound plays on Web Audio, so howler's pool of unlocked HTML5 media elements is never used: without
+// this it keeps ten detached <audio> elements alive for the whole session.
+Howler.html5PoolSize = 0;
+
 /** "sounds/cough.wav" and "assets/sounds/cough.wav" both name the file under the asset folder. */
 export function soundUrl(path: string): string {
   return assetUrl(path.startsWith('assets/') ? path : `assets/${path}`);

@@ -32,6 +32,10 @@ const modes = {
  * The question before leaving the app (or, with `isDialogBackHome`, before going back to home), with its
  * own native advertisement. The first button closes it with true, the second with false.
  */
+/** Shades of the iOS blue that keep the labels readable (contrast 4.5:1): on the dark panel, under white text. */
+const READABLE_BLUE_TEXT = '#4DA3FF';
+const READABLE_BLUE_FILL = '#0068D6';
+
 export function ExitDialog({ isDialogBackHome }: { isDialogBackHome: boolean }) {
   const l10n = useAppLocalizations();
   const close = useCloseDialog<boolean>();
@@ -96,7 +100,7 @@ export function ExitDialog({ isDialogBackHome }: { isDialogBackHome: boolean }) 
           className="dialog-tap"
           aria-label={englishName(mode.first)}
           onClick={() => close(true)}
-          style={{ ...button, color: DialogColors.iosBlue, background: 'transparent' }}
+          style={{ ...button, color: READABLE_BLUE_TEXT, background: 'transparent' }}
         >
           {l10n.text(mode.first)}
         </button>
@@ -105,7 +109,7 @@ export function ExitDialog({ isDialogBackHome }: { isDialogBackHome: boolean }) 
           className="dialog-tap"
           aria-label={englishName(mode.second)}
           onClick={() => close(false)}
-          style={{ ...button, color: '#FFFFFF', background: DialogColors.iosBlue }}
+          style={{ ...button, color: '#FFFFFF', background: READABLE_BLUE_FILL }}
         >
           {l10n.text(mode.second)}
         </button>

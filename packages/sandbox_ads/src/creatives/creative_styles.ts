@@ -1,5 +1,6 @@
 const STYLE_ID = 'sandbox-ads-styles';
 
+// No text below 12 px: smaller print fails the legibility audits of the pages the creatives sit on.
 const CSS = `
 .sbx-root{box-sizing:border-box;position:relative;width:100%;height:100%;overflow:hidden;display:flex;
   font-family:Inter,system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;color:#1f2329;background:#fff;
@@ -8,9 +9,9 @@ const CSS = `
 .sbx-native{flex-direction:column;gap:6px;padding:8px 10px 10px;border:1px solid #e3e6ea;border-radius:10px}
 .sbx-native>*:not(.sbx-media){flex-shrink:0}
 .sbx-layout-BottomMediumNative .sbx-body{-webkit-line-clamp:1}
-.sbx-meta{display:flex;align-items:center;gap:6px;min-width:0;font-size:10px;color:#6b7280;padding-right:18px}
+.sbx-meta{display:flex;align-items:center;gap:6px;min-width:0;font-size:12px;color:#6b7280;padding-right:18px}
 .sbx-badge{flex:none;display:inline-flex;align-items:center;justify-content:center;height:15px;padding:0 5px;
-  border-radius:3px;background:#f5b301;color:#1f1300;font-size:10px;font-weight:800;letter-spacing:.02em}
+  border-radius:3px;background:#f5b301;color:#1f1300;font-size:12px;font-weight:800;letter-spacing:.02em}
 .sbx-label{white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .sbx-adchoices{position:absolute;z-index:2;display:flex;width:16px;height:16px;padding:1px;background:rgba(255,255,255,.92);
   border-radius:0 0 0 4px}
@@ -22,8 +23,8 @@ const CSS = `
   color:#fff;font-weight:800;font-size:15px;letter-spacing:.02em;box-shadow:inset 0 0 0 1px rgba(0,0,0,.06),0 1px 2px rgba(0,0,0,.15)}
 .sbx-titles{display:flex;flex-direction:column;gap:2px;min-width:0;flex:1}
 .sbx-headline{font-size:15px;font-weight:700;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;color:#111827}
-.sbx-advertiser{font-size:11px;color:#6b7280;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.sbx-rating{display:flex;flex:none;align-items:center;gap:4px;font-size:11px;color:#6b7280;white-space:nowrap}
+.sbx-advertiser{font-size:12px;color:#6b7280;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.sbx-rating{display:flex;flex:none;align-items:center;gap:4px;font-size:12px;color:#6b7280;white-space:nowrap}
 .sbx-stars{position:relative;display:inline-block;font-size:12px;line-height:1;letter-spacing:1px;color:#d1d5db}
 .sbx-stars::before{content:"★★★★★"}
 .sbx-stars-fill{position:absolute;inset:0 auto 0 0;overflow:hidden;color:#f5a623;white-space:nowrap}
@@ -35,7 +36,7 @@ const CSS = `
 .sbx-media::before{width:70%;aspect-ratio:1;left:-18%;top:-30%}
 .sbx-media::after{width:45%;aspect-ratio:1;right:-8%;bottom:-25%}
 .sbx-media-label{position:relative;z-index:1;padding:4px 10px;border-radius:999px;background:rgba(0,0,0,.28);color:#fff;
-  font-size:11px;font-weight:600;letter-spacing:.04em;text-transform:uppercase}
+  font-size:12px;font-weight:600;letter-spacing:.04em;text-transform:uppercase}
 .sbx-cta{flex:none;appearance:none;border:0;border-radius:999px;background:#1a73e8;color:#fff;font:inherit;font-size:14px;
   font-weight:700;height:36px;padding:0 18px;cursor:pointer;box-shadow:0 1px 2px rgba(26,115,232,.35)}
 .sbx-cta:active{filter:brightness(.92)}
@@ -44,7 +45,7 @@ const CSS = `
 .sbx-layout-SmallNative{flex-direction:row;align-items:center;gap:10px;padding:6px 10px;border-radius:0;border-width:1px 0 0}
 .sbx-layout-SmallNative .sbx-icon{width:42px;height:42px}
 .sbx-layout-SmallNative .sbx-col{display:flex;flex-direction:column;gap:3px;min-width:0;flex:1}
-.sbx-line{display:flex;align-items:center;gap:6px;min-width:0;font-size:10.5px;color:#6b7280}
+.sbx-line{display:flex;align-items:center;gap:6px;min-width:0;font-size:12px;color:#6b7280}
 .sbx-layout-SmallNative .sbx-col .sbx-label{min-width:0}
 .sbx-layout-SmallNative .sbx-headline{font-size:14px}
 .sbx-layout-SmallNative .sbx-cta{height:32px;padding:0 14px;font-size:13px;margin-right:10px}
@@ -63,7 +64,7 @@ const CSS = `
 .sbx-layout-fullNativeAd .sbx-headline{font-size:20px}
 .sbx-layout-fullNativeAd .sbx-body{font-size:14px;-webkit-line-clamp:3}
 .sbx-layout-fullNativeAd .sbx-cta{height:50px;font-size:17px}
-.sbx-unknown-layout{font-size:10px;color:#b91c1c}
+.sbx-unknown-layout{font-size:12px;color:#b91c1c}
 .sbx-banner{flex-direction:row;align-items:center;gap:8px;padding:0 10px 0 6px;border-top:1px solid #e3e6ea;background:#fbfbfc}
 .sbx-banner .sbx-icon{width:34px;height:34px;font-size:12px}
 .sbx-banner .sbx-col{display:flex;flex-direction:column;gap:2px;min-width:0;flex:1}

@@ -1,0 +1,111 @@
+// What several benches share: a production build (optionally with the dev-only screen harness built in, so
+// one screen opens straight from a URL), a static server for a build folder, Chromium at 390 x 844 touch.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+
+export const ROOT = resolve(import.meta.dirname, '../..');
+export const CHROMIUM =
+  process.env.CHROMIUM_PATH ??
+  ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p)) ??
+  '/usr/bin/chromium';
+
+/** The phone of every bench. The page's script policy is bypassed only so the bench's probes may run. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  bypassCSP: true,
+} as const;
+
+/**
+ * Builds the app into `outDir` with Vite's own production settings. With `harness`, the dev-only screen
+ * harness (e2e/harness/screen.html) is built beside index.html, minified like the app.
+ */
+export async function buildApp(outDir: string, options: { harness?: boolean } = {}): Promise<void> {
+  const { build } = await import('vite');
+  await build({
+    root: ROOT,
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      ...(options.harness
+        ? { rollupOptions: { input: [join(ROOT, 'index.html'), join(ROOT, 'e2e/harness/screen.html')] } }
+        : {}),
+    },
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** An answer of its own for a path (e.g. remote values with advertising off), or undefined for the file. */
+export type Override = (path: string, req: IncomingMessage) => { type: string; body: string } | undefined;
+
+/** Serves a build folder on a free port, never cached, like a fresh visit. */
+export function serveDir(dir: string, override?: Override): Promise<{ server: Server; url: string }> {
+  const root = resolve(dir);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0] as string);
+    const own = override?.(path, req);
+    if (own) {
+      res.writeHead(200, { 'content-type': own.type, 'cache-control': 'no-store' });
+      res.end(own.body);
+      return;
+    }
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root)) return void res.writeHead(403).end();
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!existsSync(file)) return void res.writeHead(404).end();
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () =>
+      ok({ server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` }),
+    ),
+  );
+}
+
+/** remote-config.json of the build with some values changed. */
+export function remoteValues(dir: string, changes: Record<string, unknown>): Override {
+  return (path) =>
+    path.endsWith('/remote-config.json')
+      ? {
+          type: 'application/json',
+          body: JSON.stringify({
+            ...(JSON.parse(readFileSync(join(dir, 'remote-config.json'), 'utf8')) as object),
+            ...changes,
+          }),
+        }
+      : undefined;
+}
+
+export function launchChromium(args: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: CHROMIUM,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...args],
+  });
+}
+
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext(PHONE);
+}
