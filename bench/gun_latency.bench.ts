@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
-import { emitFigure } from './lib/figures';
+import { emitFigure, runBench } from './lib/figures';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PORT = 4195;
@@ -310,13 +310,4 @@ async function main(): Promise<number> {
   return failed;
 }
 
-main().then(
-  (failed) => {
-    if (failed) console.log(`${failed} budget(s) missed`);
-    process.exit(failed ? 1 : 0);
-  },
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -4,7 +4,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { emitFigure } from './lib/figures';
+import { emitFigure, runBench } from './lib/figures';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PORT = 4191;
@@ -262,13 +262,4 @@ async function main(): Promise<number> {
   return failed;
 }
 
-main().then(
-  (failed) => {
-    if (failed) console.log(`${failed} budget(s) missed`);
-    process.exit(failed ? 1 : 0);
-  },
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { emitFigure, median } from './lib/figures';
+import { emitFigure, median, runBench } from './lib/figures';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PORT = 4319;
@@ -380,13 +380,4 @@ async function main(): Promise<number> {
   return failed;
 }
 
-main().then(
-  (failed) => {
-    if (failed) console.log(`${failed} budget(s) missed`);
-    process.exit(failed ? 1 : 0);
-  },
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -3,29 +3,15 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, normalize, resolve } from 'node:path';
 import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
+import { contentType } from './support/content_types';
 
 // The installed app offline: the production build served by a server of this test (so a deployment can be
 // swapped and the network taken away), with the Workbox worker on. Automated browsers skip the worker unless
 // the page is opened with ?serviceWorker=on; once registered it serves every later launch of the context.
 
 const BUILD = resolve(process.env.PW_OUT_DIR ?? 'dist');
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
 
 /** A static host whose folder can be swapped (a new deployment) and which can go away (no network). */
 class Host {
@@ -41,7 +27,7 @@ class Host {
       if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
       if (!existsSync(file)) return void res.writeHead(404).end();
       res.writeHead(200, {
-        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'content-type': contentType(file),
         'cache-control': 'no-cache',
       });
       res.end(readFileSync(file));

@@ -183,3 +183,17 @@ export function median(values: readonly number[]): number {
 
 /** A finite number, or null (a figure the bench could not measure). */
 export const measured = (value: number): number | null => (Number.isFinite(value) ? value : null);
+
+/** Runs a bench's main (which answers how many budgets it missed) and exits with its verdict. */
+export function runBench(main: () => Promise<number>): void {
+  main().then(
+    (failed) => {
+      if (failed) console.log(`${failed} budget(s) missed`);
+      process.exit(failed ? 1 : 0);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -3,8 +3,9 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, normalize, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { contentType } from '../../e2e/support/content_types';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
 export const CHROMIUM =
@@ -39,21 +40,6 @@ export async function buildApp(outDir: string, options: { harness?: boolean } = 
   });
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
-
 /** An answer of its own for a path (e.g. remote values with advertising off), or undefined for the file. */
 export type Override = (path: string, req: IncomingMessage) => { type: string; body: string } | undefined;
 
@@ -73,7 +59,7 @@ export function serveDir(dir: string, override?: Override): Promise<{ server: Se
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
     if (!existsSync(file)) return void res.writeHead(404).end();
     res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-type': contentType(file),
       'cache-control': 'no-store',
     });
     res.end(readFileSync(file));
