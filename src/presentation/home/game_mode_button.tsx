@@ -97,7 +97,8 @@ export function GameModeButton({
           src={assetUrl(image)}
           alt=""
           draggable={false}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+          // Cropped, never stretched: the button's shape follows the screen's, the picture keeps its own.
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
         <div
           style={{

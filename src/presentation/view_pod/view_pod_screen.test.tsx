@@ -9,7 +9,6 @@ import { RemoteConfigManager } from '../../module/remote_config/remote_config';
 import { Background, Pod } from '../../shared/constants';
 import { LONG_PRESS_MS } from '../../shared/hooks';
 import { renderScreen } from '../../test/render_screen';
-import { resetPodRewardCooldownForTests } from './views/left_actions';
 
 type RewardCalls = { onClosed: () => void; onShowed: () => void; onFailed?: () => void };
 
@@ -76,7 +75,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetPodRewardCooldownForTests();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

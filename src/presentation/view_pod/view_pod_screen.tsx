@@ -191,7 +191,7 @@ function PodBackground() {
   return (
     <AssetImage
       path={item.imagePath}
-      fit="fill"
+      fit="cover"
       width="100%"
       height="100%"
       style={{ position: 'absolute', inset: 0 }}
@@ -271,7 +271,8 @@ function PodBodyPicture() {
   // Full screen: 430 w high, so the enlarged pod keeps its shape on every screen.
   const height = isFullScreen ? w(430) : h(377);
   if (!item) return <div style={{ width, height }} />;
-  return <AssetImage path={item.imagePath} fit="fill" width={width} height={height} />;
+  // Its box follows the screen's width and height; the pod keeps its own shape inside it.
+  return <AssetImage path={item.imagePath} fit="contain" width={width} height={height} />;
 }
 
 /** Over everything while the lungs are full, until the pod is released; touches pass through. */

@@ -17,18 +17,12 @@ import { GunSideButton } from './gun_button';
 /** The double-bullets advertisement rests this long after it closed. */
 export const REWARD_COOLDOWN_MS = 30_000;
 
-let rewardCooldownTimer: ReturnType<typeof setTimeout> | undefined;
-
 /**
- * Starts the rest of the double-bullets button. The timer only lifts a process-wide flag, so it outlives
- * the screen: leaving the gun during the 30 s must not keep the bonus off for the rest of the run.
+ * Starts the rest of the double-bullets button. It outlives the screen: leaving the gun during the 30 s
+ * must not keep the bonus off for the rest of the run.
  */
 export function nextTimeShowAds(): void {
-  clearTimeout(rewardCooldownTimer);
-  rewardCooldownTimer = setTimeout(() => {
-    rewardCooldownTimer = undefined;
-    Global.instance.canShowGunRewardAd = true;
-  }, REWARD_COOLDOWN_MS);
+  Global.instance.restRewardAd('gun', REWARD_COOLDOWN_MS);
 }
 
 /** The left column: double bullets (with its rewarded advertisement) and the background picker. */

@@ -17,16 +17,9 @@ import { BombAssets } from '../time_bomb_assets';
 /** How long the double-blast advertisement rests after one was closed. */
 export const BOMB_REWARD_COOLDOWN_MS = 30_000;
 
-// Process-wide, like the flag it resets: the cool-down outlives the row and the screen.
-let rewardCooldownTimer: ReturnType<typeof setTimeout> | undefined;
-
-/** Starts (again) the 30 s after which the double-blast advertisement may be shown again. */
+/** Starts (again) the 30 s after which the double-blast advertisement may be shown again; it outlives the screen. */
 export function nextTimeShowAds(): void {
-  if (rewardCooldownTimer !== undefined) clearTimeout(rewardCooldownTimer);
-  rewardCooldownTimer = setTimeout(() => {
-    rewardCooldownTimer = undefined;
-    Global.instance.canShowBombRewardAd = true;
-  }, BOMB_REWARD_COOLDOWN_MS);
+  Global.instance.restRewardAd('bomb', BOMB_REWARD_COOLDOWN_MS);
 }
 
 /** After a full-screen ad the system bars come back edge-to-edge; a failure loses the effect. */

@@ -17,21 +17,9 @@ import { PodActionButton } from './pod_action_button';
 /** Rest between two double-liquid advertisements. */
 export const POD_REWARD_COOLDOWN_MS = 30_000;
 
-// The flag it restores is process-wide, so the rest runs on after the screen closes.
-let cooldownTimer: ReturnType<typeof setTimeout> | undefined;
-
+/** Starts the rest of the double-liquid button; it runs on after the screen closes. */
 export function nextTimeShowAds(): void {
-  clearTimeout(cooldownTimer);
-  cooldownTimer = setTimeout(() => {
-    cooldownTimer = undefined;
-    Global.instance.canShowPodRewardAd = true;
-  }, POD_REWARD_COOLDOWN_MS);
-}
-
-/** Tests start without a rest running. */
-export function resetPodRewardCooldownForTests(): void {
-  clearTimeout(cooldownTimer);
-  cooldownTimer = undefined;
+  Global.instance.restRewardAd('pod', POD_REWARD_COOLDOWN_MS);
 }
 
 /** The head picker's tiles leave room around the head pictures. */
