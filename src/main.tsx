@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installErrorZone, reportError } from './app/error_zone';
 import { MyApp } from './app/my_app';
@@ -5,6 +6,7 @@ import { AppConfig } from './config/app_config';
 import { BuildSettings } from './config/build_settings';
 import { configureDependencies } from './config/di/di';
 import { wireStartup } from './config/startup_wiring';
+import { markFirstRender } from './core/after_paint';
 import { assetUrl } from './core/asset_url';
 import { logger } from './core/logger';
 import { installPlatform, isNativePlatform } from './platform/install';
@@ -32,12 +34,19 @@ function registerServiceWorker(): void {
   else window.addEventListener('load', register, { once: true });
 }
 
+/** Tells the work that waits for the app's first frame that it has been committed (it paints next). */
+function FirstCommit(): null {
+  useEffect(() => markFirstRender(), []);
+  return null;
+}
+
 function render(): void {
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(
     <ErrorBoundary onError={reportError} fallback={() => <PageFailed onReload={() => location.reload()} />}>
       <MyApp />
+      <FirstCommit />
     </ErrorBoundary>,
   );
 }

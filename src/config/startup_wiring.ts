@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { NativeAdStatusCubit } from '../app/cubit/app_cubits';
+import { afterFirstFrame } from '../core/after_paint';
 import { logger } from '../core/logger';
 import { installAdAppSeams } from '../module/admob/ad_app_seams';
 import { initRemoteConfigSeam } from '../module/remote_config/remote_config_seam';
@@ -10,8 +11,9 @@ import { useBloc, useBlocState } from '../shared/bloc';
 import { useRouteAware } from './navigation/navigator_view';
 import { type AttributionStart, setStartupSeams } from './startup_seams';
 
-/** Attribution is not needed for the first frame: its package loads after start-up has moved on. */
+/** Attribution is not needed for the first frame: its package loads once that is on screen. */
 async function startAttribution(start: AttributionStart): Promise<void> {
+  await afterFirstFrame();
   const { AdjustUtil, createAttributionSdk } = await import('adjust_util');
   const log = (message: string) => logger.debug(message);
   await AdjustUtil.instance.initialize(

@@ -1,3 +1,4 @@
+import { afterFirstFrame } from '../core/after_paint';
 import { logger } from '../core/logger';
 import { type Analytics, analyticsPort } from './analytics';
 import { type AppLifecycle, appLifecyclePort } from './app_lifecycle';
@@ -195,9 +196,9 @@ export function installPlatform(options: PlatformOptions): Promise<PlatformAdapt
   const install = (adapters: PlatformAdapters) => {
     installAdapters(adapters);
     // Browsers allow sound only after a tap: the audio adapter listens for the first one once it has
-    // loaded, which is after the first frame and well before a simulator can be reached.
+    // loaded, which is after the first frame (it must not hold that back) and well before a simulator.
     const audio = adapters.audio;
-    if (audio instanceof LazyAudio) setTimeout(() => void audio.warmUp(), 0);
+    if (audio instanceof LazyAudio) void afterFirstFrame().then(() => audio.warmUp());
     return adapters;
   };
   // In a browser the ports are filled before this returns.

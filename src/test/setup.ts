@@ -5,6 +5,7 @@ import { AppConfig } from '../config/app_config';
 import { serviceRegistry } from '../config/di/service_registry';
 import { appNavigator } from '../config/navigation/app_navigator';
 import { resetStartupSeams } from '../config/startup_seams';
+import { resetFirstFrameForTests } from '../core/after_paint';
 import { MyLogger } from '../core/logger';
 import { Global } from '../global/global';
 import { resetAdUnitIdForTests } from '../module/admob/model/ad_unit_id/ad_unit_id';
@@ -37,4 +38,5 @@ afterEach(() => {
   frameStore.clear();
   resetGifCacheForTests();
   resetLottieCacheForTests();
+  resetFirstFrameForTests();
 });

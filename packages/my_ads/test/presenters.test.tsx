@@ -118,7 +118,7 @@ describe('waiting animations', () => {
     expect(pickWaitingAnimation(() => random)).toBe(ads.waitingAnimations[index]);
   });
 
-  it('the page shows a spinner until the animation is loaded, then plays it', async () => {
+  it('the page shows a spinner until the animation is loaded, then plays it once the page has painted', async () => {
     const { ads, view } = await withLayers();
     act(() => ads.showInterstitialAd({ adUnitId: 'i' }));
     const holder = view.container.querySelector('[data-waiting-animation]')!;
@@ -129,6 +129,12 @@ describe('waiting animations', () => {
     });
     expect(holder.getAttribute('data-waiting-animation')).toBe('ready');
     await act(flush);
+    // Not in the task that put the page up: the page paints first.
+    expect(lottieStub.loadAnimation).not.toHaveBeenCalled();
+    await act(async () => {
+      vi.advanceTimersByTime(150);
+      await flush();
+    });
     expect(lottieStub.loadAnimation).toHaveBeenCalledWith(
       expect.objectContaining({ loop: true, renderer: 'svg' }),
     );

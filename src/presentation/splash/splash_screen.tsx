@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../config/navigation/navigator_view';
 import { RouteNames } from '../../config/navigation/routes';
+import { afterNextPaint } from '../../core/after_paint';
 import { assetUrl } from '../../core/asset_url';
 import { useAppLocalizations } from '../../l10n';
 import { LoggableScreen } from '../../module/tracking_screen/loggable_screen';
@@ -44,20 +45,24 @@ export function SplashScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    const init = new SplashInit({
-      navigator,
-      nextPageReady: import('../../config/navigation/app_router')
-        .then((router) => router.preloadPage(RouteNames.language))
-        .catch(() => undefined),
-      isMounted: () => mounted.current,
-      showUpgradeDialog: (checker, allowLater, onContinue) =>
-        showUpgradeDialog(navigator, checker, allowLater, onContinue),
+    // The splash's own frame first: the start-up steps and the preloads would hold it back.
+    afterNextPaint(() => {
+      if (!mounted.current) return;
+      const init = new SplashInit({
+        navigator,
+        nextPageReady: import('../../config/navigation/app_router')
+          .then((router) => router.preloadPage(RouteNames.language))
+          .catch(() => undefined),
+        isMounted: () => mounted.current,
+        showUpgradeDialog: (checker, allowLater, onContinue) =>
+          showUpgradeDialog(navigator, checker, allowLater, onContinue),
+      });
+      void init.run();
+      for (const path of PRELOADED) {
+        const image = new Image();
+        image.src = assetUrl(path);
+      }
     });
-    void init.run();
-    for (const path of PRELOADED) {
-      const image = new Image();
-      image.src = assetUrl(path);
-    }
     return () => {
       mounted.current = false;
     };

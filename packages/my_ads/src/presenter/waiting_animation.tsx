@@ -47,7 +47,18 @@ export function WaitingAnimation({ animation, size }: WaitingAnimationProps) {
     if (!data || !container) return;
     let live = true;
     let destroy: (() => void) | undefined;
-    void loadLottiePlayer().then((lottie) => {
+    // Built after the page that holds it has painted: building the animation is a long piece of work
+    // that would otherwise delay the loading page itself (on a slow phone, by a frame or more).
+    const painted = new Promise<void>((resolve) => {
+      const fallback = setTimeout(resolve, 100);
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(fallback);
+          resolve();
+        }, 0),
+      );
+    });
+    void Promise.all([loadLottiePlayer(), painted]).then(([lottie]) => {
       if (!live || !lottie) return;
       try {
         const item = lottie.loadAnimation({
