@@ -6,7 +6,7 @@
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
 import { emitFigure, runBench } from './lib/figures';
 
@@ -147,6 +147,37 @@ function percentile(values: number[], p: number): number {
 
 const ms = (v: number) => `${v.toFixed(1)} ms`;
 
+/**
+ * The same touches on a blank page with one listener, in the same browser: what Chromium itself takes from
+ * the touch's time stamp to the first listener, which no page can go below.
+ */
+async function blankPageInputDelay(browser: Browser): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.setContent(
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+        '<button id="b" style="width:200px;height:200px;touch-action:none">Gun</button>' +
+        "<script>window.delays = []; document.getElementById('b').addEventListener('pointerdown', (e) => " +
+        'window.delays.push(performance.now() - e.timeStamp));</script>',
+    );
+    const cdp = await context.newCDPSession(page);
+    for (let i = 0; i < SAMPLES; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 100, y: 100 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(100);
+    }
+    return percentile((await page.evaluate('window.delays')) as number[], 50);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<number> {
   if (!CHROMIUM) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const server = await startServer();
@@ -161,6 +192,7 @@ async function main(): Promise<number> {
   });
   let failed = 0;
   try {
+    const blankDelay = await blankPageInputDelay(browser);
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 3,
@@ -240,6 +272,9 @@ async function main(): Promise<number> {
         (missingSounds ? `, ${missingSounds} without a sound` : ''),
     );
     console.log(
+      `  a blank page with one listener, same touches: event time → listener median ${ms(blankDelay)}`,
+    );
+    console.log(
       `  of which the browser's input delay (event time → first listener): median ${ms(percentile(inputDelay, 50))}, ` +
         `p95 ${ms(percentile(inputDelay, 95))}; first listener → sound start call: median ` +
         `${ms(percentile(soundFromHandler, 50))}, p95 ${ms(percentile(soundFromHandler, 95))}`,
@@ -259,8 +294,12 @@ async function main(): Promise<number> {
       app: missingSounds > 0 || !Number.isFinite(soundMedian) ? null : Math.round(soundMedian * 10) / 10,
       unit: 'ms',
       budget: { op: '<=', value: SOUND_BUDGET_MS },
-      peer: { label: 'browser input delay', value: Math.round(inputMedian * 10) / 10 },
-      ...(missingSounds > 0 ? { note: `${missingSounds} taps without a sound` } : {}),
+      peer: { label: 'blank page input delay', value: Math.round(blankDelay * 10) / 10 },
+      note:
+        `Chromium takes ${ms(blankDelay)} from a touch's time stamp to a blank page's listener in this run ` +
+        `(${ms(inputMedian)} on the gun screen); the app's own part, listener to the sound's start call, is ` +
+        `${ms(percentile(soundFromHandler, 50))}` +
+        (missingSounds > 0 ? `; ${missingSounds} taps without a sound` : ''),
     });
     if (!(frameMedian <= FRAME_BUDGET_MS) || missingFrames > 0) failed++;
     if (!(soundMedian <= SOUND_BUDGET_MS) || missingSounds > 0) failed++;

@@ -140,6 +140,21 @@ describe('AppNavigator', () => {
     expect(names(nav)).toEqual(['HomeRoute', 'SettingRoute']);
   });
 
+  it('popThrough takes a page with the dialogs above it, and does nothing once it is gone', async () => {
+    const nav = new AppNavigator();
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    const page = nav.push(new SettingRoute());
+    const pageEntry = nav.top;
+    const dialog = nav.showDialog({ builder: () => null });
+    if (!pageEntry) throw new Error('no page');
+    nav.popThrough(pageEntry, 'left');
+    await expect(dialog).resolves.toBeUndefined();
+    await expect(page).resolves.toBe('left');
+    expect(names(nav)).toEqual(['HomeRoute']);
+    nav.popThrough(pageEntry);
+    expect(names(nav)).toEqual(['HomeRoute']);
+  });
+
   it('system back goes to the latest overlay interceptor first, then to the pages', async () => {
     const nav = new AppNavigator();
     void nav.push(new HomeRoute({ indexModel: 0 }));

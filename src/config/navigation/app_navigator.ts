@@ -396,6 +396,16 @@ export class AppNavigator {
     this.tellObservers('didPop', entry, below);
   }
 
+  /**
+   * A page leaving by itself: pops what was opened above it (its dialogs), then the page. Nothing
+   * happens when the page is already gone; the last page is never popped.
+   */
+  popThrough(entry: RouteEntry, result?: unknown): void {
+    if (!this._stack.includes(entry)) return;
+    this.popUntil((top) => top === entry);
+    if (this.top === entry && this.canPop()) this.popEntry(entry, result);
+  }
+
   /** Pops routes until `predicate` holds for the top one (or one page is left). */
   popUntil(predicate: (entry: RouteEntry) => boolean): void {
     while (this.canPop() && this.top && !predicate(this.top)) this.pop();

@@ -190,6 +190,22 @@ describe('gun screen', () => {
     expect(screen.getByRole('dialog', { name: 'Warning' })).toBeInTheDocument();
   });
 
+  it('back leaves with the reload dialog that opened while the interstitial was up', async () => {
+    const view = await open();
+    let finish: (() => void) | undefined;
+    vi.spyOn(InterAdUtil.instance, 'showInterAd').mockImplementation(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    fireEvent.click(screen.getByRole('radio', { name: 'brush' }));
+    await tap(10);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await advance(500);
+    expect(screen.getByRole('dialog', { name: 'Warning' })).toBeInTheDocument();
+    await act(async () => finish?.());
+    await advance(400);
+    expect(view.navigator.stack.map((r) => r.name)).toEqual(['HomeRoute']);
+  });
+
   it('double bullets is granted when the ad shows, rests 30 s after it closed, and brings the music back', async () => {
     const view = await open();
     act(() => view.holder(MusicPermissionCubit).update(true));

@@ -226,7 +226,8 @@ export function SpecialGunDetailView({
     leaving.current = true;
     await InterAdUtil.instance.showInterAd(undefined, adUnitId.interPlay, AdRemoteKeys.inter_play);
     if (!mounted.current) return;
-    if (routeEntry) navigator.removeRoute(routeEntry);
+    // With any dialog opened above it meanwhile (the reload dialog), which would be left over home.
+    if (routeEntry) navigator.popThrough(routeEntry);
     else navigator.pop();
   };
 

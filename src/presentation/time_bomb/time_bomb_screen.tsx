@@ -138,7 +138,8 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
     leaving.current = true;
     await InterAdUtil.instance.showInterAd(undefined, adUnitId.interPlay, AdRemoteKeys.inter_play);
     if (!mounted.current) return;
-    if (entry) navigator.removeRoute(entry);
+    // With any dialog opened above it meanwhile, which would be left over home.
+    if (entry) navigator.popThrough(entry);
     else navigator.pop();
   };
 

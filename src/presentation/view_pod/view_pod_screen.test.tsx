@@ -156,6 +156,21 @@ describe('vape screen', () => {
     expect(view.navigator.top?.name).toBe('HomeRoute');
   });
 
+  it('back leaves this page even when a dialog opened while the interstitial was up', async () => {
+    const view = await openPod(0);
+    let finish: (() => void) | undefined;
+    vi.spyOn(InterAdUtil.instance, 'showInterAd').mockImplementation(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {
+      void view.navigator.showDialog<void>({ name: 'OutOfLiquidDialog', builder: () => <p>warning</p> });
+    });
+    await act(async () => finish?.());
+    await view.settle();
+    expect(view.navigator.stack.map((r) => r.name)).toEqual(['HomeRoute']);
+  });
+
   it('holding past the lung limit shows the filter until the release', async () => {
     await openPod(0);
     const pod = screen.getByRole('button', { name: 'Pod' });

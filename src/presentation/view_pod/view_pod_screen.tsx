@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../config/navigation/navigator_view';
+import { useNavigator, useRouteEntry } from '../../config/navigation/navigator_view';
 import { useAppLocalizations } from '../../l10n';
 import { adUnitId } from '../../module/admob/model/ad_unit_id/ad_unit_id';
 import { BottomBarRows, useBottomBarAd } from '../../module/admob/utils/bottom_bar_ad';
@@ -61,6 +61,7 @@ export function ViewPodView({ indexSelectedPod }: { indexSelectedPod: number }) 
   const redrawPending = useRef(false);
   const warningOpen = useRef(false);
   const leaving = useRef(false);
+  const entry = useRouteEntry();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: start-up, once per screen
   useEffect(() => {
@@ -130,7 +131,10 @@ export function ViewPodView({ indexSelectedPod }: { indexSelectedPod: number }) 
     leaving.current = true;
     await InterAdUtil.instance.showInterAd(undefined, adUnitId.interPlay, AdRemoteKeys.inter_play);
     if (!mounted.current) return;
-    navigator.pop();
+    // This page and what opened above it meanwhile (the empty-pod warning): a plain pop would close
+    // only the dialog, and the page would stay with its way back spent.
+    if (entry) navigator.popThrough(entry);
+    else navigator.pop();
   };
 
   return (
