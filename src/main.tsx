@@ -67,6 +67,7 @@ async function main(): Promise<void> {
     try {
       const { renderPrankApp } = await import('./presentation/prank/prank_app');
       renderPrankApp(root, prank);
+      markFirstRender();
       return;
     } catch (error) {
       // The prank's page could not be loaded: the app opens instead.

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useRouteEntry } from '../../config/navigation/navigator_view';
 import { AppLocalizationsEn, type L10nKey } from '../../l10n';
+import { scheduleFit } from '../views/batched_fit';
 
 let english: AppLocalizationsEn | undefined;
 
@@ -43,23 +44,31 @@ export function ShrinkToFit({
     const box = outer.current;
     const content = inner.current;
     if (!box || !content) return;
-    const refit = () => {
+    let live = true;
+    const measure = () => {
+      if (!live) return undefined;
       const available = box.clientWidth;
       const needed = content.offsetWidth;
       const scale = available > 0 && needed > available ? available / needed : 1;
-      const transform = scale < 1 ? `scale(${scale})` : '';
-      if (content.style.transform !== transform) content.style.transform = transform;
-      content.dataset.scale = String(scale);
-      // A transform does not change the layout height: give the box the scaled height.
+      // A transform does not change the layout height: the box gets the scaled height.
       const height = scale < 1 ? `${content.offsetHeight * scale}px` : '';
-      if (box.style.height !== height) box.style.height = height;
+      return () => {
+        const transform = scale < 1 ? `scale(${scale})` : '';
+        if (content.style.transform !== transform) content.style.transform = transform;
+        content.dataset.scale = String(scale);
+        if (box.style.height !== height) box.style.height = height;
+      };
     };
+    const refit = () => scheduleFit(measure);
     refit();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(refit);
     observer.observe(box);
     observer.observe(content);
-    return () => observer.disconnect();
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
   }, []);
   return (
     <div
