@@ -1,6 +1,6 @@
 import type { NativeAdController } from 'my_ads';
 import { AdStatus, isShowOnScreen } from 'my_ads';
-import { useEffect, useMemo, useRef } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { NativeAdStatusCubit } from '../../app/cubit/app_cubits';
 import { RateStatusCubit } from '../../app/cubit/rate_status_cubit';
 import { SystemDataCubit } from '../../app/cubit/system_data_cubit';
@@ -44,6 +44,9 @@ const TILE_ASPECT = 340 / 400;
 const AD_FRAME_EXTRA = 6;
 const AD_ORGANIC_MARGIN = 5;
 
+/** Tiles drawn with the page itself (about a screenful); the rest follow in a render that yields. */
+const FIRST_CELLS = 6;
+
 /** A grid native: starts loading when it is neither loading nor showing, on every build of the grid. */
 function GridAdCell({ controller, height }: { controller: NativeAdController; height: number }) {
   useEffect(() => {
@@ -80,6 +83,10 @@ export function ItemListScreen({ kind }: { kind: ItemListKind }) {
 
   // Rebuilt whenever the store publishes; the ads stay the same controllers.
   const cells = useMemo(() => listGridCells(items, gridAds.ads, gridAds.shown), [items, gridAds]);
+
+  // The page's first frame carries the first screenful of tiles; the others are rendered right after,
+  // in pieces, so the tap that opened the list is not one long task.
+  const shownCells = useDeferredValue(cells.length, Math.min(FIRST_CELLS, cells.length));
 
   const cellWidth = Math.max(0, (width - 2 * SIDE_INSET - (COLUMNS - 1) * GAP) / COLUMNS);
   const cellHeight = Math.round(cellWidth / TILE_ASPECT);
@@ -203,7 +210,7 @@ export function ItemListScreen({ kind }: { kind: ItemListKind }) {
               gap: GAP,
             }}
           >
-            {cells.map((cell) =>
+            {cells.slice(0, shownCells).map((cell) =>
               cell.kind === 'ad' ? (
                 cell.controller ? (
                   <GridAdCell key={`ad-${cell.slot}`} controller={cell.controller} height={cellHeight} />
