@@ -67,13 +67,13 @@ export function ViewPodView({ indexSelectedPod }: { indexSelectedPod: number }) 
   useEffect(() => {
     bloc.add(new UpdatePodIndex(indexSelectedPod));
     // The first puff's frames are fetched up front, then the other sequences one after another in the
-    // background, a frame per idle moment (about 18 MB of compressed frames in all), so no frame of a
-    // later puff waits on the network; a sequence just drawn for the next puff goes first.
+    // background (about 18 MB of compressed frames in all), so no frame of a later puff waits on the
+    // network; a sequence just drawn for the next puff goes first.
     void (async () => {
       await preloadFrames(run.choice.paths);
       for (const paths of Smoke.all) {
         if (!mounted.current) return;
-        await preloadFrames(paths, { background: true });
+        await preloadFrames(paths);
       }
     })().catch(() => {});
     const stop = run.subscribe(() => void preloadFrames(run.choice.paths).catch(() => {}));

@@ -41,16 +41,11 @@ export class FrameStore {
     return pending;
   }
 
-  /**
-   * Fetches the pictures a few at a time; failures are logged and skipped. With `pace`, each fetch waits
-   * for it first (a background preload that must leave the page's own work alone).
-   */
-  async preload(paths: readonly string[], parallel = 4, pace?: () => Promise<void>): Promise<void> {
+  /** Fetches the pictures a few at a time; failures are logged and skipped. */
+  async preload(paths: readonly string[], parallel = 4): Promise<void> {
     let next = 0;
     const lane = async () => {
       while (next < paths.length) {
-        if (pace) await pace();
-        if (next >= paths.length) return;
         const path = paths[next++];
         try {
           await this.get(path);
@@ -94,20 +89,9 @@ async function fetchBlob(path: string): Promise<Blob> {
 /** The app's one store of frame bytes. */
 export const frameStore = new FrameStore();
 
-/** Resolves when the page has a moment with nothing else to do (or after half a second at the latest). */
-export function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
-    else setTimeout(resolve, 16);
-  });
-}
-
-/**
- * Warms the compressed bytes of frames ahead of playing them. `background`: one frame at a time, each in
- * an idle moment, so a long preload never competes with touches and frames.
- */
-export function preloadFrames(paths: readonly string[], { background = false } = {}): Promise<void> {
-  return background ? frameStore.preload(paths, 1, whenIdle) : frameStore.preload(paths);
+/** Warms the compressed bytes of frames ahead of playing them. */
+export function preloadFrames(paths: readonly string[]): Promise<void> {
+  return frameStore.preload(paths);
 }
 
 /** Fetches (or reuses) and decodes one frame. */

@@ -38,21 +38,6 @@ describe('FrameStore', () => {
     expect(store.has('c')).toBe(true);
   });
 
-  it('a paced preload fetches nothing until each pace has passed', async () => {
-    const load = vi.fn(async () => blob(1));
-    const store = new FrameStore(1000, load);
-    const paces: (() => void)[] = [];
-    const done = store.preload(['a', 'b'], 1, () => new Promise<void>((resolve) => paces.push(resolve)));
-    await Promise.resolve();
-    expect(load).not.toHaveBeenCalled();
-    paces.shift()?.();
-    await vi.waitFor(() => expect(paces).toHaveLength(1));
-    expect(load).toHaveBeenCalledTimes(1);
-    paces.shift()?.();
-    await done;
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-
   it('forgets a failed fetch so a later request tries again, and preload goes on past it', async () => {
     let fail = true;
     const load = vi.fn(async (p: string) => {
