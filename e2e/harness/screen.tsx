@@ -44,6 +44,7 @@ import {
   ViewPodRoute,
 } from '../../src/config/navigation/routes';
 import { wireStartup } from '../../src/config/startup_wiring';
+import { markFirstRender } from '../../src/core/after_paint';
 import type { SimulationItem } from '../../src/data/models/simulation_item';
 import { SharedPreferencesManager } from '../../src/data/services/shared_preferences_manager';
 import { Language } from '../../src/l10n/language';
@@ -180,6 +181,8 @@ async function main(): Promise<void> {
       </DesignFrame>
     </BlocProvider>,
   );
+  // What waits for the app's first frame (attribution, which tells a non-organic install) starts as in the app.
+  markFirstRender();
 }
 
 void main();

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -30,6 +31,8 @@ type Leaving = 'pop' | 'under';
 interface Slot {
   entry: RouteEntry;
   entering: boolean;
+  /** Pushed over another page rather than the first page of the app (or of a replaced stack). */
+  pushed: boolean;
   leaving?: Leaving;
 }
 
@@ -129,20 +132,26 @@ function nextSlots(
     // Anything else leaving from under the top was hidden: it goes at once.
   }
   const known = new Set(kept.map((s) => s.entry));
-  for (const entry of stack) if (!known.has(entry)) kept.push({ entry, entering: !first });
+  for (const entry of stack) if (!known.has(entry)) kept.push({ entry, entering: !first, pushed: !first });
   return kept;
 }
 
 const PageBody = memo(function PageBody({
   entry,
   build,
+  pushed,
 }: {
   entry: RouteEntry;
   build: (entry: RouteEntry) => ReactNode;
+  /** Pushed over another page (not the app's first page). */
+  pushed: boolean;
 }) {
+  // A pushed page is rendered in a pass that React splits into short pieces, right after the push: the
+  // tap that pushed it is then not one long task. The first page of the app is drawn at once.
+  const ready = useDeferredValue(true, !pushed);
   return (
     <RouteEntryContext.Provider value={entry}>
-      <PageCoverContext.Provider value={entry}>{build(entry)}</PageCoverContext.Provider>
+      <PageCoverContext.Provider value={entry}>{ready ? build(entry) : null}</PageCoverContext.Provider>
     </RouteEntryContext.Provider>
   );
 });
@@ -278,7 +287,7 @@ export function NavigatorView({
               {entry.kind === 'dialog' ? (
                 <DialogBody entry={entry} navigator={navigator} />
               ) : (
-                <PageBody entry={entry} build={buildPage} />
+                <PageBody entry={entry} build={buildPage} pushed={slot.pushed} />
               )}
             </div>
           );
