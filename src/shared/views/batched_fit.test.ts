@@ -4,13 +4,13 @@ import { scheduleFit } from './batched_fit';
 describe('scheduleFit', () => {
   it('reads every queued view before any of them writes, once each, in the same task', async () => {
     const order: string[] = [];
-    const fit = (name: string) => () => {
+    const measureOf = (name: string) => () => {
       order.push(`read ${name}`);
       return () => order.push(`write ${name}`);
     };
-    const a = fit('a');
+    const a = measureOf('a');
     scheduleFit(a);
-    scheduleFit(fit('b'));
+    scheduleFit(measureOf('b'));
     scheduleFit(a);
     scheduleFit(() => {
       order.push('read gone');
