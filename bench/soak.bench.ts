@@ -30,12 +30,13 @@ function instrument(): void {
     clearInterval: ci,
     requestAnimationFrame: raf,
   } = window;
-  // A timer that re-arms itself (started from its own callback, at the same place in the code) keeps the
-  // phase of the first one: home's music re-arms its loop timer while a simulator is open, and that timer
-  // is still home's. Any other timer belongs to the phase it was started in.
+  // A timer started from a timer's callback by the same script keeps the phase of the first one: home's
+  // music player re-arms its loop timer while a simulator is open, and that timer is still home's. Any other
+  // timer belongs to the phase it was started in.
   let running: { phase: string; site: string } | null = null;
   window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
-    const site = (new Error().stack ?? '').split('\n')[2] ?? '';
+    const caller = (new Error().stack ?? '').split('\n')[2] ?? '';
+    const site = /\(?([^\s(]+?):\d+:\d+\)?$/.exec(caller)?.[1] ?? caller;
     const phase = running && running.site === site ? running.phase : soak.phase;
     const id = st(
       (...a: unknown[]) => {
