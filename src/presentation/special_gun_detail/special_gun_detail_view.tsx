@@ -1,17 +1,15 @@
 import { type KeyboardEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlashStatusCubit, SoundStatusCubit, VibrateStatusCubit } from '../../app/cubit/app_cubits';
-import { useNavigator, useRouteEntry } from '../../config/navigation/navigator_view';
+import { useNavigator } from '../../config/navigation/navigator_view';
 import { useAppLocalizations } from '../../l10n';
-import { adUnitId } from '../../module/admob/model/ad_unit_id/ad_unit_id';
 import { BottomBarRows, useBottomBarAd } from '../../module/admob/utils/bottom_bar_ad';
-import { InterAdUtil } from '../../module/admob/utils/inter_ad_util';
-import { AdRemoteKeys } from '../../module/remote_config/key/ad_remote_key';
 import { getAudio } from '../../platform/audio';
 import { getToast } from '../../platform/toast';
 import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc';
 import { Background } from '../../shared/constants/background';
 import { Gun } from '../../shared/constants/gun';
 import { englishName, MyDialog, ReloadDialogBody, showSettingDialog } from '../../shared/dialogs';
+import { useLeaveAfterPlayInter } from '../../shared/helpers/use_leave_after_inter';
 import { usePressGesture, useShakeToFire } from '../../shared/hooks';
 import { AssetImage } from '../../shared/media/asset_image';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
@@ -80,7 +78,6 @@ export function SpecialGunDetailView({
   const flashStatus = useBloc(FlashStatusCubit);
   const vibrateStatus = useBloc(VibrateStatusCubit);
   const navigator = useNavigator();
-  const routeEntry = useRouteEntry();
   const l10n = useAppLocalizations();
   const screen = useScreen();
 
@@ -111,7 +108,7 @@ export function SpecialGunDetailView({
   const holding = useRef(false);
   const outOfBulletTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const reloadDialogOpen = useRef(false);
-  const leaving = useRef(false);
+  const showPlayInterAd = useLeaveAfterPlayInter();
 
   // The route's gun before the first paint.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
@@ -219,16 +216,6 @@ export function SpecialGunDetailView({
     if (event.repeat || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
     handleShootingTap();
-  };
-
-  const showPlayInterAd = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await InterAdUtil.instance.showInterAd(undefined, adUnitId.interPlay, AdRemoteKeys.inter_play);
-    if (!mounted.current) return;
-    // With any dialog opened above it meanwhile (the reload dialog), which would be left over home.
-    if (routeEntry) navigator.popThrough(routeEntry);
-    else navigator.pop();
   };
 
   // The gun is fitted into the space left for it as a whole; the shot lowers it without resizing it.

@@ -1,18 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { SystemDataCubit } from '../../app/cubit/system_data_cubit';
 import { serviceRegistry } from '../../config/di/service_registry';
-import { useNavigator, useRouteEntry } from '../../config/navigation/navigator_view';
+import { useNavigator } from '../../config/navigation/navigator_view';
 import { PickItemRoute, type TimeBombRouteArgs } from '../../config/navigation/routes';
 import { isSwitchOn, SharedPreferencesManager } from '../../data/services/shared_preferences_manager';
 import { Global } from '../../global/global';
-import { adUnitId } from '../../module/admob/model/ad_unit_id/ad_unit_id';
 import { BottomBarRows, useBottomBarAd } from '../../module/admob/utils/bottom_bar_ad';
-import { InterAdUtil } from '../../module/admob/utils/inter_ad_util';
-import { AdRemoteKeys } from '../../module/remote_config/key/ad_remote_key';
 import { type Audio, getAudio } from '../../platform/audio';
 import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc';
 import { Background } from '../../shared/constants';
 import { showSettingDialog } from '../../shared/dialogs/setting_dialog';
+import { useLeaveAfterPlayInter } from '../../shared/helpers/use_leave_after_inter';
 import { AssetImage, GifController, GifView } from '../../shared/media';
 import { BackgroundBombCubit } from './cubits/background_bomb_cubit';
 import { SelectedBombCubit } from './cubits/selected_bomb_cubit';
@@ -76,7 +74,6 @@ function BrokenScreenView({ onTap }: { onTap: () => void }) {
  */
 export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRouteArgs; audio?: () => Audio }) {
   const navigator = useNavigator();
-  const entry = useRouteEntry();
   const timer = useBloc(TimerCubit);
   const selected = useBloc(SelectedButtonCubit);
   const background = useBloc(BackgroundBombCubit);
@@ -90,7 +87,7 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
   const [isExploding, setExploding] = useState(false);
   const [isBrokenScreen, setBrokenScreen] = useState(false);
   const mounted = useRef(true);
-  const leaving = useRef(false);
+  const showPlayInterAd = useLeaveAfterPlayInter();
 
   useEffect(() => {
     mounted.current = true;
@@ -131,16 +128,6 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
   const backToBomb = () => {
     setExploding(false);
     setBrokenScreen(false);
-  };
-
-  const showPlayInterAd = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await InterAdUtil.instance.showInterAd(undefined, adUnitId.interPlay, AdRemoteKeys.inter_play);
-    if (!mounted.current) return;
-    // With any dialog opened above it meanwhile, which would be left over home.
-    if (entry) navigator.popThrough(entry);
-    else navigator.pop();
   };
 
   /** Opens a picker; however it is left, the button that opened it is no longer active. */

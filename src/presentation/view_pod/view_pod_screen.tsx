@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, useRouteEntry } from '../../config/navigation/navigator_view';
+import { useNavigator } from '../../config/navigation/navigator_view';
 import { useAppLocalizations } from '../../l10n';
-import { adUnitId } from '../../module/admob/model/ad_unit_id/ad_unit_id';
 import { BottomBarRows, useBottomBarAd } from '../../module/admob/utils/bottom_bar_ad';
-import { InterAdUtil } from '../../module/admob/utils/inter_ad_util';
-import { AdRemoteKeys } from '../../module/remote_config/key/ad_remote_key';
 import { LoggableScreen } from '../../module/tracking_screen/loggable_screen';
 import { ScreenNames } from '../../module/tracking_screen/screen_logger';
 import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc';
 import { Background, Pod, Smoke } from '../../shared/constants';
 import { showSettingDialog } from '../../shared/dialogs';
+import { useLeaveAfterPlayInter } from '../../shared/helpers/use_leave_after_inter';
 import { usePressGesture } from '../../shared/hooks';
 import { AssetImage, preloadFrames } from '../../shared/media';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
@@ -60,8 +58,7 @@ export function ViewPodView({ indexSelectedPod }: { indexSelectedPod: number }) 
   const bottomBar = useBottomBarAd(BottomBarRows.pod);
   const redrawPending = useRef(false);
   const warningOpen = useRef(false);
-  const leaving = useRef(false);
-  const entry = useRouteEntry();
+  const showPlayInterAd = useLeaveAfterPlayInter();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: start-up, once per screen
   useEffect(() => {
@@ -125,17 +122,6 @@ export function ViewPodView({ indexSelectedPod }: { indexSelectedPod: number }) 
       run.restart(onRunEnd);
     },
   });
-
-  const showPlayInterAd = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await InterAdUtil.instance.showInterAd(undefined, adUnitId.interPlay, AdRemoteKeys.inter_play);
-    if (!mounted.current) return;
-    // This page and what opened above it meanwhile (the empty-pod warning): a plain pop would close
-    // only the dialog, and the page would stay with its way back spent.
-    if (entry) navigator.popThrough(entry);
-    else navigator.pop();
-  };
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
