@@ -6,6 +6,7 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
+import { holdButton } from '../e2e/support/touch';
 import { emitFigure } from './lib/figures';
 import { buildApp, launchChromium, PHONE, ROOT, serveDir } from './lib/harness';
 
@@ -82,15 +83,6 @@ const setPhase = (page: Page, phase: string) =>
     window.soak.phase = p;
   }, phase);
 
-async function press(page: Page, name: string, ms: number): Promise<void> {
-  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
-  if (!box) throw new Error(`${name} not laid out`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
-
 async function backHome(page: Page): Promise<void> {
   const home = shown(page, 'HomeRoute');
   for (let i = 0; i < 6 && !(await home.isVisible()); i++) {
@@ -119,13 +111,13 @@ async function simulator(page: Page, mode: string, tile: RegExp, route: string, 
 }
 
 async function visit(page: Page): Promise<void> {
-  await simulator(page, 'Vape and Pod', /^Pod \d+$/, 'ViewPodRoute', () => press(page, 'Pod', 1500));
+  await simulator(page, 'Vape and Pod', /^Pod \d+$/, 'ViewPodRoute', () => holdButton(page, 'Pod', 1500));
   await simulator(page, 'Special Gun', /^Gun \d+$/, 'SpecialGunDetailRoute', async () => {
     await page
       .getByRole('radio', { name: 'auto' })
       .click()
       .catch(() => {});
-    await press(page, 'Gun', 800);
+    await holdButton(page, 'Gun', 800);
     const reload = page.getByRole('dialog', { name: 'Warning' });
     if (await reload.isVisible()) await reload.getByRole('button', { name: 'reload' }).click();
   });

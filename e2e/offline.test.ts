@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, normalize, resolve } from 'node:path';
 import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
 import { contentType } from './support/content_types';
+import { holdButton } from './support/touch';
 
 // The installed app offline: the production build served by a server of this test (so a deployment can be
 // swapped and the network taken away), with the Workbox worker on. Automated browsers skip the worker unless
@@ -154,15 +155,6 @@ function servedUnder(page: Page, prefix: string) {
   return seen;
 }
 
-async function hold(page: Page, name: string, ms: number): Promise<void> {
-  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
-  if (!box) throw new Error(`${name} not laid out`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
-
 async function newPage(context: BrowserContext, url: string): Promise<Page> {
   for (const old of context.pages()) await old.close();
   const page = await context.newPage();
@@ -211,7 +203,7 @@ test.describe('offline', () => {
     await noAdShown(page);
 
     await openSimulator(page, 'Vape and Pod', /^Pod \d+$/, 'ViewPodRoute');
-    await hold(page, 'Pod', 1800);
+    await holdButton(page, 'Pod', 1800);
     await expect.poll(() => smoke.length).toBeGreaterThan(10);
     await backHome(page);
 
