@@ -1,26 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '../../core/asset_url';
 import { useAppLocalizations } from '../../l10n';
 import { type Audio, getAudio } from '../../platform/audio';
 import { getVibration, type Vibration } from '../../platform/vibration';
-import { BlocProvider, provide, useBloc } from '../../shared/bloc';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../shared/bloc';
 import { Background, Bomb } from '../../shared/constants';
-import { AssetImage, decodeImage, GifController, GifView } from '../../shared/media';
+import { AssetImage, decodeImage, GifController } from '../../shared/media';
 import { h, w } from '../../shared/views/design_frame';
 import { TextStyles } from '../../utils/style_utils';
-import { TimerCubit } from '../time_bomb/cubits/timer_cubit';
-import { BombAssets } from '../time_bomb/time_bomb_assets';
-import { TimerDisplay } from '../time_bomb/views/timer_display';
+import { BombAssets } from '../bomb_kit/bomb_assets';
+import { BrokenGlass, ExplosionView } from '../bomb_kit/detonation_views';
+import { BOMB_TIMING, TimeBombBloc } from '../bomb_kit/time_bomb_bloc';
+import { StartCountdown } from '../bomb_kit/time_bomb_event';
+import type { TimeBombState } from '../bomb_kit/time_bomb_state';
+import { TimerCubit } from '../bomb_kit/timer_cubit';
+import { TimerDisplay } from '../bomb_kit/timer_display';
 import type { PrankLink } from './prank_link';
 import './prank.css';
 
-/** As on the bomb screen: zero, then the blast after this long, then the cracked glass. */
-export const PRANK_BLAST_DELAY_MS = 200;
+/** As on the bomb screen: zero, then the blast after this long; the cracked glass this long after zero. */
+export const PRANK_BLAST_DELAY_MS = BOMB_TIMING.blastDelayMs;
 export const PRANK_EXPLOSION_MS = 2500;
 export const PRANK_VIBRATE_MS = 800;
-const TICK_MS = 1000;
-
-export type PrankPhase = 'card' | 'running' | 'explosion' | 'broken';
 
 const uiText = TextStyles.sfProText.toCss();
 
@@ -191,26 +192,13 @@ function FakeLoading({ progress }: { progress: number }) {
   );
 }
 
-function Explosion({ controller }: { controller: GifController }) {
-  return (
-    <div style={{ position: 'absolute', inset: 0, backgroundColor: '#000000' }}>
-      <GifView path={BombAssets.explosion} controller={controller} fit="cover" quarterTurns={1} />
-    </div>
-  );
-}
-
 /** The cracked glass and, under it, the way into the app itself. */
 function Broken({ onDone }: { onDone: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <div role="img" aria-label="Broken screen" style={{ position: 'absolute', inset: 0 }}>
-        <AssetImage
-          path={BombAssets.brokenScreen}
-          fit="cover"
-          alignment="bottom center"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-        />
+        <BrokenGlass />
       </div>
       <div
         style={{
@@ -246,6 +234,10 @@ function Broken({ onDone }: { onDone: () => void }) {
   );
 }
 
+/** The share of the countdown gone by: what the fake loading shows. */
+const progressOf = (state: TimeBombState): number =>
+  state.phase === 'counting' ? (state.seconds - state.left) / state.seconds : 1;
+
 function PrankFlow({
   link,
   audio,
@@ -257,15 +249,13 @@ function PrankFlow({
   vibration: () => Vibration;
   onDone: () => void;
 }) {
-  const timer = useBloc(TimerCubit);
-  const [phase, setPhase] = useState<PrankPhase>('card');
-  const [elapsed, setElapsed] = useState(0);
+  const bomb = useBloc(TimeBombBloc);
+  const phase = useBlocState(bomb, (s) => s.phase);
+  const progress = useBlocState(bomb, progressOf);
+  const [tapped, setTapped] = useState(false);
   const [gif] = useState(() => new GifController(false));
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     const sounds = audio();
     void sounds.preload([BombAssets.tickSound, BombAssets.blastSound]);
     // Decoded while the card waits, so the bomb and the cracked glass show the moment they are due.
@@ -273,62 +263,33 @@ function PrankFlow({
     for (const path of [BombAssets.brokenScreen, Background.bgsHead[0]?.imagePath, bombPath]) {
       if (path) decodeImage(assetUrl(path)).catch(() => {});
     }
-    const pending = timers.current;
     return () => {
-      mounted.current = false;
       sounds.setKeepAwake(false);
-      for (const id of pending) clearTimeout(id);
       vibration().cancel();
     };
   }, [audio, vibration, link.bomb]);
 
-  const later = (ms: number, run: () => void) => {
-    timers.current.push(
-      setTimeout(() => {
-        if (mounted.current) run();
-      }, ms),
-    );
-  };
-
-  const detonate = () => {
-    gif.play();
-    setPhase('explosion');
-    later(PRANK_BLAST_DELAY_MS, () => {
-      void audio().createPlayer().play(BombAssets.blastSound);
-      vibration().vibrate(PRANK_VIBRATE_MS);
-    });
-    later(PRANK_EXPLOSION_MS, () => {
-      gif.stop();
-      setPhase('broken');
-    });
-  };
+  useBlocListener(
+    bomb,
+    (state) => {
+      if (state.phase === 'exploding') gif.play();
+      else if (state.phase === 'broken') gif.stop();
+    },
+    (previous, next) => previous.phase !== next.phase,
+  );
 
   const start = () => {
-    if (phase !== 'card') return;
+    if (tapped) return;
     // Inside the tap: the browser lets the page make sound from here on.
     audio().setKeepAwake(true);
-    setPhase('running');
-    timer.update(link.seconds);
-    for (let passed = 1; passed <= link.seconds; passed += 1) {
-      later(passed * TICK_MS, () => {
-        if (link.kind === 'bomb') {
-          void audio().createPlayer().play(BombAssets.tickSound);
-          timer.update(link.seconds - passed);
-        }
-        setElapsed(passed);
-        if (passed === link.seconds) detonate();
-      });
-    }
+    setTapped(true);
+    bomb.add(new StartCountdown(link.seconds));
   };
 
-  if (phase === 'card') return <TapToViewCard onTap={start} />;
-  if (phase === 'explosion') return <Explosion controller={gif} />;
+  if (!tapped) return <TapToViewCard onTap={start} />;
+  if (phase === 'exploding') return <ExplosionView controller={gif} />;
   if (phase === 'broken') return <Broken onDone={onDone} />;
-  return link.kind === 'bomb' ? (
-    <PrankBomb bomb={link.bomb} />
-  ) : (
-    <FakeLoading progress={elapsed / link.seconds} />
-  );
+  return link.kind === 'bomb' ? <PrankBomb bomb={link.bomb} /> : <FakeLoading progress={progress} />;
 }
 
 /**
@@ -347,7 +308,24 @@ export function PrankScreen({
   vibration?: () => Vibration;
 }) {
   return (
-    <BlocProvider providers={[provide(TimerCubit, () => new TimerCubit())]}>
+    <BlocProvider
+      providers={[
+        // The bomb screen's machine with the prank's rules: sound always on (nothing is stored), the fake
+        // loading without ticks, a buzz with the blast, no bonus.
+        provide(
+          TimeBombBloc,
+          () =>
+            new TimeBombBloc({
+              audio: audio(),
+              isSoundOn: () => true,
+              silentTicks: link.kind === 'loading',
+              buzz: { vibration: vibration(), ms: PRANK_VIBRATE_MS },
+              timing: { explosionMs: PRANK_EXPLOSION_MS - PRANK_BLAST_DELAY_MS },
+            }),
+        ),
+        provide(TimerCubit, (read) => new TimerCubit(read(TimeBombBloc))),
+      ]}
+    >
       <div
         style={{
           position: 'absolute',

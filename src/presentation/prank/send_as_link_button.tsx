@@ -3,9 +3,7 @@ import { useNavigator } from '../../config/navigation/navigator_view';
 import { logger } from '../../core/logger';
 import { useAppLocalizations } from '../../l10n';
 import { isNativePlatform } from '../../platform/install';
-import { useBloc } from '../../shared/bloc';
 import { TextStyles } from '../../utils/style_utils';
-import { SelectedBombCubit } from '../time_bomb/cubits/selected_bomb_cubit';
 import { type PrankChoice, PrankSheet, ShareIcon } from './prank_sheet';
 import { PrankShareGuard } from './send_prank_link';
 
@@ -16,10 +14,16 @@ const textStyle = TextStyles.inter.white.bold.copyWith({ fontSize: 13, height: 1
  * has an address a friend's phone can open; the Android app's pages live on the phone itself, so it shows
  * no button.
  */
-export function SendAsLinkButton({ available = !isNativePlatform() }: { available?: boolean }) {
+export function SendAsLinkButton({
+  bomb,
+  available = !isNativePlatform(),
+}: {
+  /** The bomb shown when the sheet is sent. */
+  bomb: () => number;
+  available?: boolean;
+}) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const selectedBomb = useBloc(SelectedBombCubit);
   const [guard] = useState(() => new PrankShareGuard());
 
   if (!available) return null;
@@ -32,7 +36,7 @@ export function SendAsLinkButton({ available = !isNativePlatform() }: { availabl
           builder: (close) => <PrankSheet onSend={(c) => close(c)} />,
         });
         if (!choice) return undefined;
-        return { kind: choice.kind, seconds: choice.seconds, bomb: selectedBomb.state };
+        return { kind: choice.kind, seconds: choice.seconds, bomb: bomb() };
       })
       .catch((error: unknown) => logger.error(error));
   };

@@ -1,18 +1,29 @@
 import type { ArgsOf, TimeBombRoute } from '../../config/navigation/routes';
+import { Global } from '../../global/global';
 import { BlocProvider, provide } from '../../shared/bloc';
+import { type BombBonus, TimeBombBloc } from '../bomb_kit/time_bomb_bloc';
+import { TimerCubit } from '../bomb_kit/timer_cubit';
 import { BackgroundBombCubit } from './cubits/background_bomb_cubit';
 import { SelectedBombCubit } from './cubits/selected_bomb_cubit';
 import { SelectedButtonCubit } from './cubits/selected_button_cubit';
 import { StatusFullScreenCubit } from './cubits/status_full_screen_cubit';
-import { TimerCubit } from './cubits/timer_cubit';
 import { TimeBombScreen } from './time_bomb_screen';
 
-/** The page of the route: the screen's five holders, closed with the route, around the screen. */
+/** The double blast the control row arms; the next detonation uses it up. */
+const doubleBlast: BombBonus = {
+  isArmed: () => Global.instance.isBombX2Unlocked,
+  spend: () => {
+    Global.instance.isBombX2Unlocked = false;
+  },
+};
+
+/** The page of the route: the bomb, the timer the display reads and the screen's holders, closed with the route. */
 export function TimeBombPage({ args }: { args: ArgsOf<TimeBombRoute> }) {
   return (
     <BlocProvider
       providers={[
-        provide(TimerCubit, () => new TimerCubit()),
+        provide(TimeBombBloc, () => new TimeBombBloc({ bonus: doubleBlast })),
+        provide(TimerCubit, (read) => new TimerCubit(read(TimeBombBloc))),
         provide(StatusFullScreenCubit, () => new StatusFullScreenCubit()),
         provide(SelectedButtonCubit, () => new SelectedButtonCubit()),
         provide(SelectedBombCubit, () => new SelectedBombCubit(args.selectedIndex)),

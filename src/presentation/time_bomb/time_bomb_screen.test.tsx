@@ -10,7 +10,7 @@ import { setUpAds } from '../../module/admob/testing/ads_test_bed';
 import { InterAdUtil } from '../../module/admob/utils/inter_ad_util';
 import type { PreferenceValue } from '../../platform/preferences';
 import { renderScreen } from '../../test/render_screen';
-import { BombAssets } from './time_bomb_assets';
+import { BombAssets } from '../bomb_kit/bomb_assets';
 
 const SELECTED = 2;
 

@@ -3,51 +3,28 @@ import { SystemDataCubit } from '../../app/cubit/system_data_cubit';
 import { serviceRegistry } from '../../config/di/service_registry';
 import { useNavigator } from '../../config/navigation/navigator_view';
 import { PickItemRoute, type TimeBombRouteArgs } from '../../config/navigation/routes';
-import { isSwitchOn, SharedPreferencesManager } from '../../data/services/shared_preferences_manager';
-import { Global } from '../../global/global';
 import { BottomBarRows, useBottomBarAd } from '../../module/admob/utils/bottom_bar_ad';
 import { type Audio, getAudio } from '../../platform/audio';
 import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc';
 import { Background } from '../../shared/constants';
 import { showSettingDialog } from '../../shared/dialogs/setting_dialog';
 import { useLeaveAfterPlayInter } from '../../shared/helpers/use_leave_after_inter';
-import { AssetImage, GifController, GifView } from '../../shared/media';
+import { GifController } from '../../shared/media';
+import { BombAssets } from '../bomb_kit/bomb_assets';
+import { CrossFade } from '../bomb_kit/cross_fade';
+import { BrokenGlass, ExplosionView } from '../bomb_kit/detonation_views';
+import { TimeBombBloc } from '../bomb_kit/time_bomb_bloc';
+import { TapBrokenScreen } from '../bomb_kit/time_bomb_event';
+import { isBrokenScreen, isExploding } from '../bomb_kit/time_bomb_state';
 import { BackgroundBombCubit } from './cubits/background_bomb_cubit';
 import { SelectedBombCubit } from './cubits/selected_bomb_cubit';
 import { BombButtons, SelectedButtonCubit } from './cubits/selected_button_cubit';
-import { TimerCubit } from './cubits/timer_cubit';
-import { BombAssets } from './time_bomb_assets';
 import { BombView } from './views/bomb_view';
-import { CrossFade } from './views/cross_fade';
 
-/** Between zero and the blast sound. */
-export const BLAST_DELAY_MS = 200;
-/** From the first blast to the second, with the double-blast bonus. */
-export const SECOND_BLAST_MS = 2600;
-/** From the first blast to the cracked screen, without and with the bonus. */
-export const EXPLOSION_MS = 2500;
-export const EXPLOSION_BONUS_MS = 5000;
 const VIEW_FADE_MS = 500;
 
 const BACKGROUND_INSETS = { left: 0, top: 13, right: 0, bottom: 25 } as const;
 const BOMB_INSETS = { left: 0, top: 13, right: 0, bottom: 40 } as const;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Plays the blast when the sound switch is on; resolves once playback has started. */
-async function playBlast(audio: Audio): Promise<void> {
-  if (!isSwitchOn(await SharedPreferencesManager.getSound())) return;
-  await audio.createPlayer().play(BombAssets.blastSound);
-}
-
-/** The explosion, turned a quarter turn and filling the screen. */
-function ExplosionView({ controller }: { controller: GifController }) {
-  return (
-    <div style={{ position: 'absolute', inset: 0, backgroundColor: '#000000' }}>
-      <GifView path={BombAssets.explosion} controller={controller} fit="cover" quarterTurns={1} />
-    </div>
-  );
-}
 
 /** The cracked glass; a tap anywhere goes back to the bomb. */
 function BrokenScreenView({ onTap }: { onTap: () => void }) {
@@ -58,12 +35,7 @@ function BrokenScreenView({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', padding: 0 }}
     >
-      <AssetImage
-        path={BombAssets.brokenScreen}
-        fit="cover"
-        alignment="bottom center"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-      />
+      <BrokenGlass />
     </button>
   );
 }
@@ -74,7 +46,7 @@ function BrokenScreenView({ onTap }: { onTap: () => void }) {
  */
 export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRouteArgs; audio?: () => Audio }) {
   const navigator = useNavigator();
-  const timer = useBloc(TimerCubit);
+  const bomb = useBloc(TimeBombBloc);
   const selected = useBloc(SelectedButtonCubit);
   const background = useBloc(BackgroundBombCubit);
   const selectedBomb = useBloc(SelectedBombCubit);
@@ -84,8 +56,8 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
   useBlocState(systemData);
   const bottomBar = useBottomBarAd(BottomBarRows.bomb);
   const [gif] = useState(() => new GifController(false));
-  const [isExploding, setExploding] = useState(false);
-  const [isBrokenScreen, setBrokenScreen] = useState(false);
+  const exploding = useBlocState(bomb, isExploding);
+  const broken = useBlocState(bomb, isBrokenScreen);
   const mounted = useRef(true);
   const showPlayInterAd = useLeaveAfterPlayInter();
 
@@ -100,35 +72,15 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
     };
   }, [audio]);
 
-  const detonate = async () => {
-    const bonus = Global.instance.isBombX2Unlocked;
-    gif.play();
-    setExploding(true);
-    await delay(BLAST_DELAY_MS);
-    // The blasts play even when the screen was left in the meantime; only the views wait for it.
-    await playBlast(audio());
-    if (Global.instance.isBombX2Unlocked) {
-      Global.instance.isBombX2Unlocked = false;
-      setTimeout(() => void playBlast(audio()), SECOND_BLAST_MS);
-    }
-    setTimeout(
-      () => {
-        if (!mounted.current) return;
-        gif.stop();
-        setBrokenScreen(true);
-      },
-      bonus ? EXPLOSION_BONUS_MS : EXPLOSION_MS,
-    );
-  };
-
-  useBlocListener(timer, (seconds) => {
-    if (seconds === 0) void detonate();
-  });
-
-  const backToBomb = () => {
-    setExploding(false);
-    setBrokenScreen(false);
-  };
+  // The animation plays from the start at each detonation and stops under the cracked glass.
+  useBlocListener(
+    bomb,
+    (state) => {
+      if (state.phase === 'exploding') gif.play();
+      else if (state.phase === 'broken') gif.stop();
+    },
+    (previous, next) => previous.phase !== next.phase,
+  );
 
   /** Opens a picker; however it is left, the button that opened it is no longer active. */
   const openPicker = async (route: PickItemRoute, button: number) => {
@@ -168,7 +120,7 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
       BombButtons.bomb,
     );
 
-  const view = isExploding && isBrokenScreen ? 'broken' : isExploding ? 'explosion' : 'bomb';
+  const view = exploding && broken ? 'broken' : exploding ? 'explosion' : 'bomb';
   const bombPath = systemData.getBombs()[bombIndex]?.imagePath;
 
   return (
@@ -186,7 +138,7 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
     >
       <CrossFade viewKey={view} durationMs={VIEW_FADE_MS} fill style={{ position: 'absolute', inset: 0 }}>
         {view === 'broken' ? (
-          <BrokenScreenView onTap={backToBomb} />
+          <BrokenScreenView onTap={() => bomb.add(TapBrokenScreen.instance)} />
         ) : view === 'explosion' ? (
           <ExplosionView controller={gif} />
         ) : (

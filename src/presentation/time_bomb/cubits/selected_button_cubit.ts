@@ -9,7 +9,7 @@ export const BombButtons = {
   bomb: 3,
 } as const;
 
-/** Which control-row button is active (`BombButtons`); the screen opens a picker for 2 and 3. */
+/** Which control-row button is active (`BombButtons`); background and bomb stay active while their picker is open. */
 export class SelectedButtonCubit extends ValueCubit<number> {
   constructor() {
     super(BombButtons.none);

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n';
-import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc';
+import { useBloc, useBlocState } from '../../../shared/bloc';
 import { Background } from '../../../shared/constants';
 import { vSpace } from '../../../shared/extensions/number_extension';
 import { AssetImage } from '../../../shared/media';
 import { CustomAppBar } from '../../../shared/views/custom_app_bar';
 import { h, useScreen } from '../../../shared/views/design_frame';
+import { CrossFade } from '../../bomb_kit/cross_fade';
 import { BackgroundBombCubit } from '../cubits/background_bomb_cubit';
-import { BombButtons, SelectedButtonCubit } from '../cubits/selected_button_cubit';
 import { StatusFullScreenCubit } from '../cubits/status_full_screen_cubit';
 import { ControlTimeWidget } from './control_time_widget';
-import { CrossFade } from './cross_fade';
 import { RowButtonWidget } from './row_button_widget';
+import './time_bomb.css';
 
 const BOMB_FADE_MS = 300;
 
@@ -43,7 +43,7 @@ function BombPicture({ path, fullScreen }: { path: string | undefined; fullScree
 
 /**
  * The bomb on its background with the app bar, the control row, the time control and the bottom bar.
- * The control row's background and bomb buttons open their pickers through the active-button holder.
+ * The control row's background and bomb buttons open their pickers.
  */
 export function BombView({
   bombPath,
@@ -63,12 +63,6 @@ export function BombView({
   const l10n = useAppLocalizations();
   const fullScreen = useBlocState(useBloc(StatusFullScreenCubit));
   const backgroundIndex = useBlocState(useBloc(BackgroundBombCubit));
-  const selected = useBloc(SelectedButtonCubit);
-
-  useBlocListener(selected, (value) => {
-    if (value === BombButtons.bomb) onPickBomb();
-    else if (value === BombButtons.background) onPickBackground();
-  });
 
   const background = Background.bgsHead[backgroundIndex] ?? Background.bgsHead[0];
 
@@ -114,7 +108,7 @@ export function BombView({
           </div>
         )}
         {vSpace(16)}
-        <RowButtonWidget />
+        <RowButtonWidget onPickBackground={onPickBackground} onPickBomb={onPickBomb} />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{bottomBar}</div>
     </div>

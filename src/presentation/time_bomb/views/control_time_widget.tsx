@@ -1,18 +1,17 @@
-import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../../core/asset_url';
-import { isSwitchOn, SharedPreferencesManager } from '../../../data/services/shared_preferences_manager';
-import { type Audio, getAudio } from '../../../platform/audio';
-import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc';
+import { useBloc, useBlocState } from '../../../shared/bloc';
 import { usePageCovered } from '../../../shared/hooks';
 import { AssetImage } from '../../../shared/media';
 import { useScreen } from '../../../shared/views/design_frame';
 import { StrokeText } from '../../../shared/views/stroke_text';
 import { TextStyles } from '../../../utils/style_utils';
+import { BombAssets } from '../../bomb_kit/bomb_assets';
+import { TimeBombBloc } from '../../bomb_kit/time_bomb_bloc';
+import { AbortCountdown, StartCountdown } from '../../bomb_kit/time_bomb_event';
+import { TimerDisplay } from '../../bomb_kit/timer_display';
 import { SendAsLinkButton } from '../../prank/send_as_link_button';
+import { SelectedBombCubit } from '../cubits/selected_bomb_cubit';
 import { StatusFullScreenCubit } from '../cubits/status_full_screen_cubit';
-import { TimerCubit } from '../cubits/timer_cubit';
-import { BombAssets } from '../time_bomb_assets';
-import { TimerDisplay } from './timer_display';
 
 /** The countdowns on offer, in their two rows. */
 export const TIME_ROWS: readonly (readonly number[])[] = [
@@ -20,63 +19,7 @@ export const TIME_ROWS: readonly (readonly number[])[] = [
   [20, 25, 30],
 ];
 
-const TICK_MS = 1000;
 const buttonStyle = TextStyles.sfProText.copyWith({ fontSize: 17, fontWeight: 700, color: '#000000' });
-
-interface Countdown {
-  id: ReturnType<typeof setInterval>;
-  live: boolean;
-}
-
-/**
- * The countdown of the control: publishes seconds-1 … 0 once a second, with a tick sound at each publish
- * (the sound switch read at every tick). Ends when cancelled, when the control goes away, and by itself
- * after publishing 0.
- */
-function useCountdown(timer: TimerCubit, audio: () => Audio) {
-  const countdown = useRef<Countdown | null>(null);
-  const mounted = useRef(true);
-
-  const cancel = () => {
-    const run = countdown.current;
-    if (!run) return;
-    clearInterval(run.id);
-    run.live = false;
-    countdown.current = null;
-  };
-
-  const start = (seconds: number) => {
-    cancel();
-    let counter = seconds;
-    const run: Countdown = { id: 0 as unknown as ReturnType<typeof setInterval>, live: true };
-    run.id = setInterval(async () => {
-      if (counter === 0) {
-        clearInterval(run.id);
-        run.live = false;
-        if (countdown.current === run) countdown.current = null;
-        return;
-      }
-      const sound = await SharedPreferencesManager.getSound();
-      // A countdown aborted while the switch was being read publishes nothing more.
-      if (!mounted.current || !run.live) return;
-      if (isSwitchOn(sound)) void audio().createPlayer().play(BombAssets.tickSound);
-      counter -= 1;
-      timer.update(counter);
-    }, TICK_MS);
-    countdown.current = run;
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: cancel reads only refs
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancel();
-    };
-  }, []);
-
-  return { start, cancel };
-}
 
 function TimeButton({ seconds, onTap }: { seconds: number; onTap: () => void }) {
   return (
@@ -111,33 +54,20 @@ function TimeButton({ seconds, onTap }: { seconds: number; onTap: () => void }) 
 
 /**
  * The time control under the bomb: the panel with the countdown display and six time buttons. A tap
- * starts a countdown only when none is running. Empty in full screen. Any page, dialog or full-screen
- * advertisement over the screen aborts a running countdown, as does the timer holder going to -1.
+ * starts a countdown when none is running (the bomb decides). Empty in full screen. Any page, dialog or
+ * full-screen advertisement over the screen aborts a running countdown.
  */
-export function ControlTimeWidget({ audio = getAudio }: { audio?: () => Audio }) {
-  const timer = useBloc(TimerCubit);
+export function ControlTimeWidget() {
+  const bomb = useBloc(TimeBombBloc);
+  const selectedBomb = useBloc(SelectedBombCubit);
   const fullScreen = useBlocState(useBloc(StatusFullScreenCubit));
   const { width } = useScreen();
-  const { start, cancel } = useCountdown(timer, audio);
 
-  useBlocListener(timer, (value) => {
-    if (value === -1) cancel();
-  });
-
-  usePageCovered({
-    onCovered: () => {
-      cancel();
-      timer.update(-1);
-    },
-  });
+  usePageCovered({ onCovered: () => bomb.add(AbortCountdown.instance) });
 
   if (fullScreen) return null;
 
-  const tap = (seconds: number) => {
-    if (timer.state !== 0 && timer.state !== -1) return;
-    timer.update(seconds);
-    start(seconds);
-  };
+  const tap = (seconds: number) => bomb.add(new StartCountdown(seconds));
 
   return (
     <div style={{ paddingInline: 29, width: '100%', boxSizing: 'border-box' }}>
@@ -151,7 +81,7 @@ export function ControlTimeWidget({ audio = getAudio }: { audio?: () => Audio })
             paddingBottom: 4,
           }}
         >
-          <SendAsLinkButton />
+          <SendAsLinkButton bomb={() => selectedBomb.state} />
         </div>
         <img
           src={assetUrl(BombAssets.timeControl)}

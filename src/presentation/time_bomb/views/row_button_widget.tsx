@@ -9,10 +9,11 @@ import { useBloc, useBlocState } from '../../../shared/bloc';
 import { vSpace } from '../../../shared/extensions/number_extension';
 import { showRewardAdWithMusicPaused } from '../../../shared/helpers/reward_ad_music';
 import { AssetImage } from '../../../shared/media';
+import { BombAssets } from '../../bomb_kit/bomb_assets';
+import { TimeBombBloc } from '../../bomb_kit/time_bomb_bloc';
+import { AbortCountdown } from '../../bomb_kit/time_bomb_event';
 import { BombButtons, SelectedButtonCubit } from '../cubits/selected_button_cubit';
 import { StatusFullScreenCubit } from '../cubits/status_full_screen_cubit';
-import { TimerCubit } from '../cubits/timer_cubit';
-import { BombAssets } from '../time_bomb_assets';
 
 /** How long the double-blast advertisement rests after one was closed. */
 export const BOMB_REWARD_COOLDOWN_MS = 30_000;
@@ -67,13 +68,21 @@ const spread: CSSProperties = { display: 'flex', justifyContent: 'space-between'
 
 /**
  * The four picture buttons under the app bar: double blast and full screen (when the double-blast
- * placement is on), background and bomb (not in full screen). The screen opens the pickers when the
- * active button becomes background or bomb.
+ * placement is on), background and bomb (not in full screen). A tap that makes background or bomb the
+ * active button opens its picker.
  */
-export function RowButtonWidget({ systemUi = getSystemUi }: { systemUi?: () => SystemUi }) {
+export function RowButtonWidget({
+  systemUi = getSystemUi,
+  onPickBackground,
+  onPickBomb,
+}: {
+  systemUi?: () => SystemUi;
+  onPickBackground: () => void;
+  onPickBomb: () => void;
+}) {
   const selected = useBloc(SelectedButtonCubit);
   const fullScreenCubit = useBloc(StatusFullScreenCubit);
-  const timer = useBloc(TimerCubit);
+  const bomb = useBloc(TimeBombBloc);
   const music = useBloc(MusicPermissionCubit);
   const current = useBlocState(selected);
   const fullScreen = useBlocState(fullScreenCubit);
@@ -104,7 +113,7 @@ export function RowButtonWidget({ systemUi = getSystemUi }: { systemUi?: () => S
       return;
     }
     // The advertisement covers the screen: no countdown runs on under it.
-    timer.update(-1);
+    bomb.add(AbortCountdown.instance);
     // The music comes back when the advertisement closes, and also when it fails or is never shown.
     showRewardAdWithMusicPaused(music, adUnitId.rewardPlay, {
       onClosed: () => {
@@ -125,6 +134,12 @@ export function RowButtonWidget({ systemUi = getSystemUi }: { systemUi?: () => S
     const was = fullScreenCubit.state;
     actionButton(selected, current, BombButtons.fullScreen);
     fullScreenCubit.update(!was);
+  };
+
+  /** Background and bomb: the tap that makes the button active opens its picker at once. */
+  const tapPicker = (button: number, open: () => void) => {
+    actionButton(selected, current, button);
+    if (selected.state === button) open();
   };
 
   return (
@@ -163,13 +178,13 @@ export function RowButtonWidget({ systemUi = getSystemUi }: { systemUi?: () => S
                 current === BombButtons.background ? BombAssets.backgroundSelected : BombAssets.background
               }
               pressed={current === BombButtons.background}
-              onTap={() => actionButton(selected, current, BombButtons.background)}
+              onTap={() => tapPicker(BombButtons.background, onPickBackground)}
             />
             <RowButton
               name="Bomb"
               picture={current === BombButtons.bomb ? BombAssets.bombSelected : BombAssets.bomb}
               pressed={current === BombButtons.bomb}
-              onTap={() => actionButton(selected, current, BombButtons.bomb)}
+              onTap={() => tapPicker(BombButtons.bomb, onPickBomb)}
             />
           </div>
         </>

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { assetUrl } from '../../../core/asset_url';
-import { useBloc, useBlocState } from '../../../shared/bloc';
-import { decodeImage } from '../../../shared/media';
-import { TimerCubit } from '../cubits/timer_cubit';
-import { BombAssets } from '../time_bomb_assets';
+import { assetUrl } from '../../core/asset_url';
+import { useBloc, useBlocState } from '../../shared/bloc';
+import { decodeImage } from '../../shared/media';
+import { BombAssets } from './bomb_assets';
 import { CrossFade } from './cross_fade';
 import { formatTime } from './format_time';
+import { TimerCubit } from './timer_cubit';
 
 const DIGIT_FADE_MS = 500;
 const GAP = 6;
@@ -19,11 +19,11 @@ const hiddenText = {
   whiteSpace: 'nowrap',
 } as const;
 
-/** The countdown in digit pictures; idle (-1) reads 00:00. A digit that changes fades into the new one. */
+/** The countdown in digit pictures; no countdown (−1) reads 00:00. A digit that changes fades into the new one. */
 export function TimerDisplay() {
   const timer = useBloc(TimerCubit);
   const seconds = useBlocState(timer);
-  const text = formatTime(seconds === -1 ? 0 : seconds);
+  const text = formatTime(Math.max(0, seconds));
   // Every digit decoded ahead, so a fade never starts from an empty picture.
   useEffect(() => {
     for (const d of '0123456789') decodeImage(assetUrl(BombAssets.digit(d))).catch(() => {});

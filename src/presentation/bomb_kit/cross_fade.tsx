@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import './time_bomb.css';
+import './cross_fade.css';
 
 interface Leaving {
   key: string;
