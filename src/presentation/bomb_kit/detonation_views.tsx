@@ -1,5 +1,22 @@
-import { AssetImage, type GifController, GifView } from '../../shared/media';
+import { useState } from 'react';
+import { type StateSource, useBlocListener } from '../../shared/bloc';
+import { AssetImage, GifController, GifView } from '../../shared/media';
 import { BombAssets } from './bomb_assets';
+import type { TimeBombState } from './time_bomb_state';
+
+/** The explosion's animation: from the start at each detonation, stopped under the cracked glass. */
+export function useExplosionGif(bomb: StateSource<TimeBombState>): GifController {
+  const [gif] = useState(() => new GifController(false));
+  useBlocListener(
+    bomb,
+    (state) => {
+      if (state.phase === 'exploding') gif.play();
+      else if (state.phase === 'broken') gif.stop();
+    },
+    (previous, next) => previous.phase !== next.phase,
+  );
+  return gif;
+}
 
 /** The explosion, turned a quarter turn and filling the screen. */
 export function ExplosionView({ controller }: { controller: GifController }) {

@@ -3,13 +3,13 @@ import { assetUrl } from '../../core/asset_url';
 import { useAppLocalizations } from '../../l10n';
 import { type Audio, getAudio } from '../../platform/audio';
 import { getVibration, type Vibration } from '../../platform/vibration';
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../shared/bloc';
+import { BlocProvider, provide, useBloc, useBlocState } from '../../shared/bloc';
 import { Background, Bomb } from '../../shared/constants';
-import { AssetImage, decodeImage, GifController } from '../../shared/media';
+import { AssetImage, decodeImage } from '../../shared/media';
 import { h, w } from '../../shared/views/design_frame';
 import { TextStyles } from '../../utils/style_utils';
 import { BombAssets } from '../bomb_kit/bomb_assets';
-import { BrokenGlass, ExplosionView } from '../bomb_kit/detonation_views';
+import { BrokenGlass, ExplosionView, useExplosionGif } from '../bomb_kit/detonation_views';
 import { BOMB_TIMING, TimeBombBloc } from '../bomb_kit/time_bomb_bloc';
 import { StartCountdown } from '../bomb_kit/time_bomb_event';
 import type { TimeBombState } from '../bomb_kit/time_bomb_state';
@@ -253,7 +253,7 @@ function PrankFlow({
   const phase = useBlocState(bomb, (s) => s.phase);
   const progress = useBlocState(bomb, progressOf);
   const [tapped, setTapped] = useState(false);
-  const [gif] = useState(() => new GifController(false));
+  const gif = useExplosionGif(bomb);
 
   useEffect(() => {
     const sounds = audio();
@@ -268,15 +268,6 @@ function PrankFlow({
       vibration().cancel();
     };
   }, [audio, vibration, link.bomb]);
-
-  useBlocListener(
-    bomb,
-    (state) => {
-      if (state.phase === 'exploding') gif.play();
-      else if (state.phase === 'broken') gif.stop();
-    },
-    (previous, next) => previous.phase !== next.phase,
-  );
 
   const start = () => {
     if (tapped) return;

@@ -5,14 +5,13 @@ import { useNavigator } from '../../config/navigation/navigator_view';
 import { PickItemRoute, type TimeBombRouteArgs } from '../../config/navigation/routes';
 import { BottomBarRows, useBottomBarAd } from '../../module/admob/utils/bottom_bar_ad';
 import { type Audio, getAudio } from '../../platform/audio';
-import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc';
+import { useBloc, useBlocState } from '../../shared/bloc';
 import { Background } from '../../shared/constants';
 import { showSettingDialog } from '../../shared/dialogs/setting_dialog';
 import { useLeaveAfterPlayInter } from '../../shared/helpers/use_leave_after_inter';
-import { GifController } from '../../shared/media';
 import { BombAssets } from '../bomb_kit/bomb_assets';
 import { CrossFade } from '../bomb_kit/cross_fade';
-import { BrokenGlass, ExplosionView } from '../bomb_kit/detonation_views';
+import { BrokenGlass, ExplosionView, useExplosionGif } from '../bomb_kit/detonation_views';
 import { TimeBombBloc } from '../bomb_kit/time_bomb_bloc';
 import { TapBrokenScreen } from '../bomb_kit/time_bomb_event';
 import { isBrokenScreen, isExploding } from '../bomb_kit/time_bomb_state';
@@ -55,7 +54,7 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
   // Read again whenever the catalogue changes (an unlock from the picker).
   useBlocState(systemData);
   const bottomBar = useBottomBarAd(BottomBarRows.bomb);
-  const [gif] = useState(() => new GifController(false));
+  const gif = useExplosionGif(bomb);
   const exploding = useBlocState(bomb, isExploding);
   const broken = useBlocState(bomb, isBrokenScreen);
   const mounted = useRef(true);
@@ -71,16 +70,6 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
       sounds.setKeepAwake(false);
     };
   }, [audio]);
-
-  // The animation plays from the start at each detonation and stops under the cracked glass.
-  useBlocListener(
-    bomb,
-    (state) => {
-      if (state.phase === 'exploding') gif.play();
-      else if (state.phase === 'broken') gif.stop();
-    },
-    (previous, next) => previous.phase !== next.phase,
-  );
 
   /** Opens a picker; however it is left, the button that opened it is no longer active. */
   const openPicker = async (route: PickItemRoute, button: number) => {
