@@ -10,7 +10,7 @@ import { markFirstRender } from './core/after_paint';
 import { assetUrl } from './core/asset_url';
 import { logger } from './core/logger';
 import { installPlatform, isNativePlatform } from './platform/install';
-import { parsePrankLink } from './presentation/prank/prank_link';
+import { parsePrankLink } from './presentation/bomb_kit/prank_link';
 import { ErrorBoundary } from './shared/views/error_boundary';
 import { PageFailed } from './shared/views/page_failed';
 import './config/theme/fonts.css';

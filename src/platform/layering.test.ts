@@ -32,6 +32,13 @@ describe('layering', () => {
     expect(importsOutside('platform', ['platform', 'core'])).toEqual([]);
   });
 
+  it('the bomb screen and the prank page share the bomb kit, not each other', () => {
+    const crossing = (from: string, to: string) =>
+      importsOutside(from, [from]).filter((line) => line.split(' -> ')[1]?.startsWith(`${to}/`));
+    expect(crossing('presentation/time_bomb', 'presentation/prank')).toEqual([]);
+    expect(crossing('presentation/prank', 'presentation/time_bomb')).toEqual([]);
+  });
+
   it('port files import no adapter', () => {
     const ports = readdirSync(join(SRC, 'platform')).filter(
       (name) =>

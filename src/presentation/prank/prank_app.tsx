@@ -6,7 +6,7 @@ import { getDeviceInfo } from '../../platform/device_info';
 import { DesignFrame } from '../../shared/views/design_frame';
 import { ErrorBoundary } from '../../shared/views/error_boundary';
 import { PageFailed } from '../../shared/views/page_failed';
-import { appBaseUrl, type PrankLink } from './prank_link';
+import { appBaseUrl, type PrankLink } from '../bomb_kit/prank_link';
 import { PrankScreen } from './prank_screen';
 
 /** Leaves the prank for the app itself: its own address without the query, so the normal launch runs. */

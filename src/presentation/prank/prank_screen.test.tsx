@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../test/fake_platform';
 import { BombAssets } from '../bomb_kit/bomb_assets';
-import type { PrankLink } from './prank_link';
+import type { PrankLink } from '../bomb_kit/prank_link';
 import { PRANK_BLAST_DELAY_MS, PRANK_EXPLOSION_MS, PrankScreen } from './prank_screen';
 
 beforeEach(() => {

@@ -10,12 +10,12 @@ import { h, w } from '../../shared/views/design_frame';
 import { TextStyles } from '../../utils/style_utils';
 import { BombAssets } from '../bomb_kit/bomb_assets';
 import { BrokenGlass, ExplosionView, useExplosionGif } from '../bomb_kit/detonation_views';
+import type { PrankLink } from '../bomb_kit/prank_link';
 import { BOMB_TIMING, TimeBombBloc } from '../bomb_kit/time_bomb_bloc';
 import { StartCountdown } from '../bomb_kit/time_bomb_event';
 import type { TimeBombState } from '../bomb_kit/time_bomb_state';
 import { TimerCubit } from '../bomb_kit/timer_cubit';
 import { TimerDisplay } from '../bomb_kit/timer_display';
-import type { PrankLink } from './prank_link';
 import './prank.css';
 
 /** As on the bomb screen: zero, then the blast after this long; the cracked glass this long after zero. */

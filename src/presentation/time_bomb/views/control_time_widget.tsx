@@ -9,9 +9,9 @@ import { BombAssets } from '../../bomb_kit/bomb_assets';
 import { TimeBombBloc } from '../../bomb_kit/time_bomb_bloc';
 import { AbortCountdown, StartCountdown } from '../../bomb_kit/time_bomb_event';
 import { TimerDisplay } from '../../bomb_kit/timer_display';
-import { SendAsLinkButton } from '../../prank/send_as_link_button';
 import { SelectedBombCubit } from '../cubits/selected_bomb_cubit';
 import { StatusFullScreenCubit } from '../cubits/status_full_screen_cubit';
+import { SendAsLinkButton } from '../send_link/send_as_link_button';
 
 /** The countdowns on offer, in their two rows. */
 export const TIME_ROWS: readonly (readonly number[])[] = [

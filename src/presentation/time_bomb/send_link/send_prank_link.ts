@@ -1,6 +1,6 @@
-import { getShare, type Share, type ShareOutcome } from '../../platform/share';
-import { skipNextResume } from '../../shared/helpers/skip_next_resume';
-import { buildPrankUrl, type PrankLink } from './prank_link';
+import { getShare, type Share, type ShareOutcome } from '../../../platform/share';
+import { skipNextResume } from '../../../shared/helpers/skip_next_resume';
+import { buildPrankUrl, type PrankLink } from '../../bomb_kit/prank_link';
 
 /**
  * Shares prank links one at a time: a second tap while the sheet or the share is open does nothing. The

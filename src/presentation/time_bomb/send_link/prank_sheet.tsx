@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useAppLocalizations } from '../../l10n';
-import { englishName, MyDialog, PillButton } from '../../shared/dialogs';
-import { DialogColors } from '../../shared/dialogs/dialog_support';
-import { h, w } from '../../shared/views/design_frame';
-import { TextStyles } from '../../utils/style_utils';
-import type { PrankKind } from './prank_link';
+import { useAppLocalizations } from '../../../l10n';
+import { englishName, MyDialog, PillButton } from '../../../shared/dialogs';
+import { DialogColors } from '../../../shared/dialogs/dialog_support';
+import { h, w } from '../../../shared/views/design_frame';
+import { TextStyles } from '../../../utils/style_utils';
+import type { PrankKind } from '../../bomb_kit/prank_link';
 
 export interface PrankChoice {
   readonly kind: PrankKind;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useNavigator } from '../../config/navigation/navigator_view';
-import { logger } from '../../core/logger';
-import { useAppLocalizations } from '../../l10n';
-import { isNativePlatform } from '../../platform/install';
-import { TextStyles } from '../../utils/style_utils';
+import { useNavigator } from '../../../config/navigation/navigator_view';
+import { logger } from '../../../core/logger';
+import { useAppLocalizations } from '../../../l10n';
+import { isNativePlatform } from '../../../platform/install';
+import { TextStyles } from '../../../utils/style_utils';
 import { type PrankChoice, PrankSheet, ShareIcon } from './prank_sheet';
 import { PrankShareGuard } from './send_prank_link';
 

@@ -1,7 +1,7 @@
 import { MyAds } from 'my_ads';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Share, ShareOutcome } from '../../platform/share';
-import { parsePrankLink } from './prank_link';
+import type { Share, ShareOutcome } from '../../../platform/share';
+import { parsePrankLink } from '../../bomb_kit/prank_link';
 import { PrankShareGuard } from './send_prank_link';
 
 type Reactor = NonNullable<typeof MyAds.instance.appLifecycleReactor>;
