@@ -41,6 +41,33 @@ describe('the native-ads plugin and its TypeScript definitions', () => {
   });
 });
 
+describe('native layouts', () => {
+  const dir = 'packages/admob_native/android/src/main/res/layout';
+
+  it('no layout gives a media view less than the 120 dp a video needs', () => {
+    const small = readdirSync(join(root, dir)).flatMap((file) =>
+      [
+        ...parseXml(read(`${dir}/${file}`)).getElementsByTagName(
+          'com.google.android.gms.ads.nativead.MediaView',
+        ),
+      ]
+        .flatMap((media) =>
+          ['android:layout_width', 'android:layout_height', 'android:minHeight'].map((a) =>
+            media.getAttribute(a),
+          ),
+        )
+        .filter(
+          (value) =>
+            value !== null && /^\d+dp$/.test(value) && Number.parseInt(value, 10) < 120 && value !== '0dp',
+        )
+        .map((value) => `${file}: ${value}`),
+    );
+    expect(small).toEqual([]);
+    const item = read(`${dir}/native_item.xml`);
+    expect(item).not.toContain('MediaView');
+  });
+});
+
 describe('styles', () => {
   const folders = RES_DIRS.flatMap(valuesFolders);
   const stylesOf = (files: readonly string[]) => files.flatMap((file) => stylesIn(file));
