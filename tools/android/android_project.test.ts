@@ -167,7 +167,7 @@ describe('launcher icons and splash', () => {
   it('every density has the legacy, round and adaptive layers the adaptive icon names', () => {
     const adaptive = read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`);
     const layers = [...adaptive.matchAll(/@mipmap\/(\w+)/g)].map((match) => match[1]);
-    expect(layers).toEqual(['ic_launcher_background', 'ic_launcher_foreground']);
+    expect(layers).toEqual(['ic_launcher_background', 'ic_launcher_foreground', 'ic_launcher_monochrome']);
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
       for (const name of ['ic_launcher', 'ic_launcher_round', ...layers]) {
         expect(existsSync(join(root, res, `mipmap-${density}/${name}.png`)), `${density}/${name}`).toBe(true);

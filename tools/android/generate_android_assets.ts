@@ -41,6 +41,15 @@ const SAFE = 72 / 108;
 const foregroundSvg = svg(
   `<g transform="translate(256 256) scale(${SAFE * 1.08}) translate(-256 -262)">${drawing}</g>`,
 );
+// Android 13 themed icons: the bomb's shape alone, one colour (the system tints it); no glow, no shine.
+const silhouette = drawing
+  .replace(/<circle[^>]*url\(#glow\)[^>]*\/>/, '')
+  .replace(/<circle[^>]*opacity="[^"]*"[^>]*\/>/, '')
+  .replace(/fill="#[0-9a-fA-F]{3,6}"/g, 'fill="#fff"')
+  .replace(/stroke="#[0-9a-fA-F]{3,6}"/g, 'stroke="#fff"');
+const monochromeSvg = svg(
+  `<g transform="translate(256 256) scale(${SAFE * 1.08}) translate(-256 -262)">${silhouette}</g>`,
+);
 const backgroundSvg = svg('<rect width="512" height="512" fill="url(#bg)"/>');
 const legacySvg = iconSvg;
 const roundSvg = svg(
@@ -81,6 +90,7 @@ export async function generateAndroidAssets(): Promise<string[]> {
     put(`mipmap-${density}/ic_launcher_round.png`, await png(roundSvg, 48 * scale));
     put(`mipmap-${density}/ic_launcher_foreground.png`, await png(foregroundSvg, 108 * scale));
     put(`mipmap-${density}/ic_launcher_background.png`, await png(backgroundSvg, 108 * scale));
+    put(`mipmap-${density}/ic_launcher_monochrome.png`, await png(monochromeSvg, 108 * scale));
     const [shortSide, longSide] = SPLASH_SIZES[density as keyof typeof DENSITIES];
     put(`drawable-port-${density}/splash.png`, await splash(shortSide, longSide));
     put(`drawable-land-${density}/splash.png`, await splash(longSide, shortSide));
@@ -90,6 +100,7 @@ export async function generateAndroidAssets(): Promise<string[]> {
 <adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
     <background android:drawable="@mipmap/ic_launcher_background"/>
     <foreground android:drawable="@mipmap/ic_launcher_foreground"/>
+    <monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>
 </adaptive-icon>
 `;
   put('mipmap-anydpi-v26/ic_launcher.xml', adaptive);
