@@ -12,8 +12,10 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    // The web view draws under the status bar; the activity starts with both bars hidden (immersive).
-    StatusBar: { overlaysWebView: true },
+    // The one owner of the system bars (src/platform/native/system_ui.ts drives it). The page is drawn edge
+    // to edge (viewport-fit=cover) and keeps clear of the bars with the safe-area insets; the bars start
+    // hidden, as the splash is, until the start-up applies the screen's rule. Light icons: the app is dark.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'DARK', hidden: true },
   },
 };
 

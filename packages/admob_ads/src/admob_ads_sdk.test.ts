@@ -228,6 +228,49 @@ describe('full-screen ads', () => {
   });
 });
 
+describe('before the SDK has started', () => {
+  it('every load waits for the initialisation, so the test devices apply to it', async () => {
+    let started: () => void = () => {};
+    plugin.AdMob.initialize.mockImplementationOnce(() => new Promise<void>((resolve) => (started = resolve)));
+    const early = new AdmobAdsSdk();
+    await early.updateRequestConfiguration({ testDeviceIds: ['HASH'] });
+    const initialising = early.initialize();
+    const listener = { onAdLoaded: () => {}, onAdFailedToLoad: () => {} };
+    early.loadNative(
+      { adUnitId: 'sandbox/native/native_home1', factoryId: 'SmallNative', request },
+      listener,
+    );
+    early.loadBanner({ adUnitId: 'sandbox/banner/b', size: { width: 320, height: 50 }, request }, listener);
+    early.loadInterstitial(REAL_UNIT, request, listener);
+    await flush();
+    expect(plugin.AdMob.initialize).toHaveBeenCalledWith({
+      testingDevices: ['HASH'],
+      initializeForTesting: true,
+    });
+    expect(plugin.AdmobNative.load).not.toHaveBeenCalled();
+    expect(plugin.AdMob.showBanner).not.toHaveBeenCalled();
+    expect(plugin.AdMob.prepareInterstitial).not.toHaveBeenCalled();
+    started();
+    await initialising;
+    await flush();
+    expect(plugin.AdmobNative.load).toHaveBeenCalledTimes(1);
+    expect(plugin.AdMob.showBanner).toHaveBeenCalledTimes(1);
+    expect(plugin.AdMob.prepareInterstitial).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed start still lets the loads go', async () => {
+    plugin.AdMob.initialize.mockRejectedValueOnce(new Error('no activity'));
+    const failing = new AdmobAdsSdk();
+    await expect(failing.initialize()).rejects.toThrow('no activity');
+    failing.loadNative(
+      { adUnitId: 'sandbox/native/native_home1', factoryId: 'SmallNative', request },
+      { onAdLoaded: () => {}, onAdFailedToLoad: () => {} },
+    );
+    await flush();
+    expect(plugin.AdmobNative.load).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('banners', () => {
   const size = { width: 390, height: 61 };
 
@@ -401,6 +444,20 @@ describe('natives', () => {
     await flush();
     expect(plugin.AdmobNative.dispose).toHaveBeenCalledWith({ adId: adIdOf(0) });
     expect(seen).toEqual([]);
+  });
+
+  it('leaves the AdChoices corner to the layout, whatever the library asks', async () => {
+    sdk.loadNative(
+      {
+        adUnitId: 'sandbox/native/native_home1',
+        factoryId: 'SmallNative',
+        request,
+        options: { adChoicesPlacement: 'bottomRight' },
+      },
+      { onAdLoaded: () => {}, onAdFailedToLoad: () => {} },
+    );
+    await flush();
+    expect(plugin.AdmobNative.load.mock.calls[0]?.[0]).not.toHaveProperty('adChoicesPlacement');
   });
 
   it('places the native view at the slot while mounted and takes it away after', async () => {

@@ -12,6 +12,9 @@ export const NATIVE_LAYOUT_IDS = [
 ] as const;
 export type NativeLayoutId = (typeof NATIVE_LAYOUT_IDS)[number];
 
+/** The code of a load that was disposed or replaced (same `adId`) before the SDK answered. */
+export const NATIVE_LOAD_CANCELLED = -1;
+
 /** A rectangle in CSS pixels of the web view (its top-left corner is 0, 0). */
 export interface NativeRect {
   readonly x: number;
@@ -25,12 +28,16 @@ export interface NativeLoadOptions {
   readonly adId: string;
   readonly adUnitId: string;
   readonly factoryId: string;
+  /** Unset, the layout's free corner: top-right, or bottom-right where the button runs along the top. */
   readonly adChoicesPlacement?: 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
   readonly mediaAspectRatio?: 'any' | 'landscape' | 'portrait' | 'square';
   readonly nonPersonalizedAds?: boolean;
 }
 
-/** A load always resolves: with the ad, or with the SDK's error (its code kept, unlike a rejection's). */
+/**
+ * A load always resolves: with the ad, or with the SDK's error (its code kept, unlike a rejection's), or
+ * not loaded with `NATIVE_LOAD_CANCELLED` when the ad was disposed or replaced before the SDK answered.
+ */
 export type NativeLoadResult =
   | { readonly loaded: true; readonly responseId?: string }
   | { readonly loaded: false; readonly code: number; readonly message: string; readonly domain?: string };

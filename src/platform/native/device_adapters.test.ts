@@ -39,12 +39,10 @@ const p = vi.hoisted(() => {
     emit,
     App: { addListener: addListener('App'), exitApp: vi.fn(async () => {}) },
     Network: { getStatus: vi.fn(async () => ({ connected: true })), addListener: addListener('Network') },
-    StatusBar: {
-      show: vi.fn(async () => {}),
-      hide: vi.fn(async () => {}),
+    SystemBars: {
+      show: vi.fn(async (_o?: unknown) => {}),
+      hide: vi.fn(async (_o?: unknown) => {}),
       setStyle: vi.fn(async (_o: unknown) => {}),
-      setBackgroundColor: vi.fn(async (_o: unknown) => {}),
-      addListener: addListener('StatusBar'),
     },
     ScreenOrientation: { lock: vi.fn(async (_o: unknown) => {}), unlock: vi.fn(async () => {}) },
     CapacitorFlash: {
@@ -66,7 +64,10 @@ const p = vi.hoisted(() => {
 
 vi.mock('@capacitor/app', () => ({ App: p.App }));
 vi.mock('@capacitor/network', () => ({ Network: p.Network }));
-vi.mock('@capacitor/status-bar', () => ({ StatusBar: p.StatusBar, Style: { Light: 'LIGHT', Dark: 'DARK' } }));
+vi.mock('@capacitor/core', async (importActual) => ({
+  ...(await importActual<typeof import('@capacitor/core')>()),
+  SystemBars: p.SystemBars,
+}));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: p.ScreenOrientation }));
 vi.mock('@capgo/capacitor-flash', () => ({ CapacitorFlash: p.CapacitorFlash }));
 vi.mock('@capacitor/haptics', () => ({ Haptics: p.Haptics }));
@@ -124,14 +125,6 @@ describe('plugin events', () => {
       { connected: false },
       false,
     ],
-    [
-      'status bar visibility',
-      () => new NativeSystemUi(),
-      (a: NativeSystemUi, l: (v: boolean) => void) => a.onVisibilityChange(l),
-      'StatusBar.statusBarVisibilityChanged',
-      { visible: true },
-      true,
-    ],
   ] as const)(
     '%s: listeners hear the plugin event until they unsubscribe',
     async (_label, create, subscribe, event, data, value) => {
@@ -175,6 +168,24 @@ describe('device', () => {
     await tick();
     expect(p.CapacitorFlash.switchOn).not.toHaveBeenCalled();
     expect(p.CapacitorFlash.switchOff).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('CameraAccessException');
+      },
+    ],
+    ['answers nothing', async () => undefined],
+    ['answers no value', async () => ({})],
+  ])('torch: a plugin that %s on the availability check means no torch', async (_label, answer) => {
+    vi.clearAllMocks();
+    p.CapacitorFlash.isAvailable.mockImplementationOnce(answer as never);
+    const torch = new NativeTorch();
+    await expect(torch.hasTorch()).resolves.toBe(false);
+    await torch.on();
+    expect(p.CapacitorFlash.switchOn).not.toHaveBeenCalled();
   });
 
   it('torch: a failing flash loses the light only', async () => {
@@ -225,21 +236,44 @@ describe('system ui', () => {
   });
 
   it.each([
-    ['immersive', [], 'hide'],
-    ['manual', ['top', 'bottom'], 'show'],
-    ['manual', ['bottom'], 'hide'],
-    ['edgeToEdge', [], 'show'],
-  ] as const)('%s with %j: status bar %s', async (mode, overlays, call) => {
+    ['immersive', [], 'hide', 'hide'],
+    ['manual', ['top', 'bottom'], 'show', 'show'],
+    ['manual', ['top'], 'show', 'hide'],
+    ['manual', ['bottom'], 'hide', 'show'],
+    ['edgeToEdge', [], 'show', 'show'],
+  ] as const)('%s with %j: status bar %s, navigation bar %s', async (mode, overlays, status, navigation) => {
     vi.clearAllMocks();
     await new NativeSystemUi().setEnabledMode(mode, overlays);
-    expect(p.StatusBar[call]).toHaveBeenCalledTimes(1);
+    expect(p.SystemBars[status]).toHaveBeenCalledWith({ bar: 'StatusBar' });
+    expect(p.SystemBars[navigation]).toHaveBeenCalledWith({ bar: 'NavigationBar' });
+    expect(p.SystemBars.show.mock.calls.length + p.SystemBars.hide.mock.calls.length).toBe(2);
   });
 
-  it('dark icons on a light bar, light icons on a dark one', () => {
+  it('applies the last mode again when the app comes back from another activity', async () => {
+    vi.clearAllMocks();
+    const ui = new NativeSystemUi();
+    await ui.setEnabledMode('edgeToEdge', []);
+    await ui.setEnabledMode('manual', ['top']);
+    await tick();
+    expect(p.App.addListener.mock.calls.filter(([event]) => event === 'resume')).toHaveLength(1);
+    vi.clearAllMocks();
+    p.emit('App.resume');
+    await tick();
+    expect(p.SystemBars.show.mock.calls).toEqual([[{ bar: 'StatusBar' }]]);
+    expect(p.SystemBars.hide.mock.calls).toEqual([[{ bar: 'NavigationBar' }]]);
+  });
+
+  it('dark icons on a light bar, light icons on a dark one, per bar', () => {
+    vi.clearAllMocks();
     const ui = new NativeSystemUi();
     ui.setOverlayStyle({ statusBarColor: '#FFFFFFFF', navigationBarColor: '#000000' });
-    ui.setOverlayStyle({ statusBarColor: '#101010', navigationBarColor: '#000000' });
-    expect(p.StatusBar.setStyle.mock.calls).toEqual([[{ style: 'LIGHT' }], [{ style: 'DARK' }]]);
+    ui.setOverlayStyle({ statusBarColor: 'transparent', navigationBarColor: '#f0f0f0' });
+    expect(p.SystemBars.setStyle.mock.calls).toEqual([
+      [{ bar: 'StatusBar', style: 'LIGHT' }],
+      [{ bar: 'NavigationBar', style: 'DARK' }],
+      [{ bar: 'StatusBar', style: 'DARK' }],
+      [{ bar: 'NavigationBar', style: 'LIGHT' }],
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
+import { App } from '@capacitor/app';
+import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import type {
   DeviceOrientation,
   SystemOverlayStyle,
@@ -7,7 +8,7 @@ import type {
   SystemUiMode,
   SystemUiOverlay,
 } from '../system_ui';
-import { notifyAll, pluginListener } from './listeners';
+import { pluginListener } from './listeners';
 
 type OrientationLock = Parameters<typeof ScreenOrientation.lock>[0]['orientation'];
 
@@ -34,13 +35,25 @@ function luminance(color: string): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+const BARS = [
+  { bar: SystemBarType.StatusBar, overlay: 'top', color: 'statusBarColor' },
+  { bar: SystemBarType.NavigationBar, overlay: 'bottom', color: 'navigationBarColor' },
+] as const;
+
+/** Whether a mode keeps a bar on screen. */
+export function barShown(mode: SystemUiMode, overlays: readonly SystemUiOverlay[], overlay: SystemUiOverlay) {
+  return mode === 'edgeToEdge' || (mode === 'manual' && overlays.includes(overlay));
+}
+
 /**
- * Orientation (@capacitor/screen-orientation) and the status bar (@capacitor/status-bar). The navigation
- * bar has no plugin: the activity keeps both bars hidden (immersive) and brings them back after a swipe.
+ * Orientation (@capacitor/screen-orientation) and both system bars through Capacitor's SystemBars plugin,
+ * the bars' only owner: the activity just makes a hidden bar come back for a moment on a swipe, over the
+ * page and without new insets, and hide again by itself. Another activity (a full-screen ad, the browser)
+ * can leave the bars changed, so the last mode is applied again when the app comes back.
  */
 export class NativeSystemUi implements SystemUi {
-  private readonly listeners = new Set<(visible: boolean) => void>();
-  private stop: (() => void) | undefined;
+  private current: { mode: SystemUiMode; overlays: readonly SystemUiOverlay[] } | undefined;
+  private stopResume: (() => void) | undefined;
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     const lock = orientationLock(orientations);
@@ -50,25 +63,34 @@ export class NativeSystemUi implements SystemUi {
 
   setOverlayStyle(style: SystemOverlayStyle): void {
     // Dark icons on a light bar and the other way round.
-    const light = luminance(style.statusBarColor) > 0.5;
-    void StatusBar.setStyle({ style: light ? Style.Light : Style.Dark }).catch(() => {});
-    void StatusBar.setBackgroundColor({ color: style.statusBarColor }).catch(() => {});
+    for (const { bar, color } of BARS) {
+      const light = luminance(style[color]) > 0.5;
+      void SystemBars.setStyle({ bar, style: light ? SystemBarsStyle.Light : SystemBarsStyle.Dark }).catch(
+        () => {},
+      );
+    }
   }
 
   async setEnabledMode(mode: SystemUiMode, overlays: readonly SystemUiOverlay[]): Promise<void> {
-    if (mode === 'edgeToEdge' || (mode === 'manual' && overlays.includes('top'))) await StatusBar.show();
-    else await StatusBar.hide();
+    this.current = { mode, overlays: [...overlays] };
+    this.stopResume ??= pluginListener(
+      App.addListener('resume', () => {
+        if (this.current) void this.apply(this.current.mode, this.current.overlays).catch(() => {});
+      }),
+    );
+    await this.apply(mode, overlays);
   }
 
-  onVisibilityChange(listener: (overlaysVisible: boolean) => void): () => void {
-    this.stop ??= pluginListener(
-      StatusBar.addListener('statusBarVisibilityChanged', ({ visible }) =>
-        notifyAll(this.listeners, visible),
+  private async apply(mode: SystemUiMode, overlays: readonly SystemUiOverlay[]): Promise<void> {
+    await Promise.all(
+      BARS.map(({ bar, overlay }) =>
+        barShown(mode, overlays, overlay) ? SystemBars.show({ bar }) : SystemBars.hide({ bar }),
       ),
     );
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  }
+
+  /** Hidden bars come back only for a moment and hide by themselves: there is no change to report. */
+  onVisibilityChange(_listener: (overlaysVisible: boolean) => void): () => void {
+    return () => {};
   }
 }

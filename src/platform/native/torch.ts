@@ -1,15 +1,20 @@
 import { CapacitorFlash } from '@capgo/capacitor-flash';
 import type { Torch } from '../torch';
 
-/** The camera flash as a torch (@capgo/capacitor-flash). A phone without one keeps its light off. */
+/**
+ * The camera flash as a torch (@capgo/capacitor-flash). A phone without one keeps its light off, and so
+ * does one whose camera service cannot say: the plugin may throw, reject or answer nothing there.
+ */
 export class NativeTorch implements Torch {
   private available: Promise<boolean> | undefined;
 
   private isAvailable(): Promise<boolean> {
-    this.available ??= CapacitorFlash.isAvailable().then(
-      ({ value }) => value,
-      () => false,
-    );
+    this.available ??= Promise.resolve()
+      .then(() => CapacitorFlash.isAvailable())
+      .then(
+        (answer) => answer?.value === true,
+        () => false,
+      );
     return this.available;
   }
 

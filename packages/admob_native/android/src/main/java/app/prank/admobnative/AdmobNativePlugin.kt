@@ -5,6 +5,8 @@ import android.os.Bundle
 import android.view.View
 import android.view.ViewGroup
 import android.widget.FrameLayout
+import androidx.core.view.ViewCompat
+import androidx.core.view.WindowInsetsCompat
 import com.getcapacitor.JSObject
 import com.getcapacitor.Plugin
 import com.getcapacitor.PluginCall
@@ -29,11 +31,23 @@ import com.google.android.gms.ads.nativead.NativeAdView
 @CapacitorPlugin(name = "AdmobNative")
 class AdmobNativePlugin : Plugin() {
 
-    private class Slot(val factoryId: String) {
+    private class Slot(val factoryId: String, private var pending: PluginCall?) {
         var ad: NativeAd? = null
         var holder: FrameLayout? = null
         var view: NativeAdView? = null
         var disposed = false
+        /** The view's size last laid out, in pixels: a move alone changes no layout parameter. */
+        var viewWidth = -1
+        var viewHeight = -1
+        var holderWidth = -1
+        var holderHeight = -1
+
+        /** Answers the load call once: with the ad, the SDK's error, or "not loaded" when disposed first. */
+        fun settle(result: JSObject) {
+            val call = pending ?: return
+            pending = null
+            call.resolve(result)
+        }
     }
 
     /** Touched on the UI thread only. */
@@ -53,7 +67,7 @@ class AdmobNativePlugin : Plugin() {
             return
         }
         val options = NativeAdOptions.Builder()
-            .setAdChoicesPlacement(adChoicesPlacement(call.getString("adChoicesPlacement")))
+            .setAdChoicesPlacement(adChoicesPlacement(call.getString("adChoicesPlacement"), factoryId))
             .setMediaAspectRatio(mediaAspectRatio(call.getString("mediaAspectRatio")))
             .build()
         val request = AdRequest.Builder()
@@ -61,8 +75,9 @@ class AdmobNativePlugin : Plugin() {
             request.addNetworkExtrasBundle(AdMobAdapter::class.java, Bundle().apply { putString("npa", "1") })
         }
         activity.runOnUiThread {
+            // A newer load under the same id replaces the older one, whose call is answered "not loaded".
             slots.remove(adId)?.let { release(it) }
-            val slot = Slot(factoryId)
+            val slot = Slot(factoryId, call)
             slots[adId] = slot
             val loader = AdLoader.Builder(context, adUnitId)
                 .forNativeAd { nativeAd ->
@@ -74,12 +89,12 @@ class AdmobNativePlugin : Plugin() {
                     nativeAd.setOnPaidEventListener { value -> notifyPaid(adId, value) }
                     val result = JSObject().put("loaded", true)
                     nativeAd.responseInfo?.responseId?.let { result.put("responseId", it) }
-                    call.resolve(result)
+                    slot.settle(result)
                 }
                 .withAdListener(object : AdListener() {
                     override fun onAdFailedToLoad(error: LoadAdError) {
                         if (slots[adId] === slot) slots.remove(adId)
-                        call.resolve(failure(error.code, error.message, error.domain))
+                        slot.settle(failure(error.code, error.message, error.domain))
                     }
 
                     override fun onAdImpression() = notifyEvent(adId, "impression")
@@ -122,6 +137,9 @@ class AdmobNativePlugin : Plugin() {
                 NativeLayouts.bind(view, ad)
                 created.addView(view)
                 parent.addView(created)
+                // Once: the newest ad lies above the web view and older ads; raising it again on every move
+                // would lay out the whole web view each frame.
+                created.bringToFront()
                 slot.holder = created
                 slot.view = view
             }
@@ -132,21 +150,50 @@ class AdmobNativePlugin : Plugin() {
                 call.resolve()
                 return@runOnUiThread
             }
-            holder.layoutParams = holder.layoutParams.apply {
-                width = clipWidth
-                height = clipHeight
+            // Scrolling moves the slot every frame: only a new size changes layout parameters.
+            if (clipWidth != slot.holderWidth || clipHeight != slot.holderHeight) {
+                slot.holderWidth = clipWidth
+                slot.holderHeight = clipHeight
+                holder.layoutParams = holder.layoutParams.apply {
+                    width = clipWidth
+                    height = clipHeight
+                }
             }
             holder.x = webView.x + px(clip, "x", density)
             holder.y = webView.y + px(clip, "y", density)
             slot.view?.let { view ->
-                view.layoutParams = FrameLayout.LayoutParams(px(frame, "width", density), px(frame, "height", density))
+                val frameY = px(frame, "y", density)
+                // The full-screen native starts below the page's close control.
+                val top = if (slot.factoryId == NativeLayouts.FULL_SCREEN) closeControlClearance(frameY) else 0
+                val width = px(frame, "width", density)
+                val height = (px(frame, "height", density) - top).coerceAtLeast(0)
+                if (width != slot.viewWidth || height != slot.viewHeight) {
+                    slot.viewWidth = width
+                    slot.viewHeight = height
+                    view.layoutParams = FrameLayout.LayoutParams(width, height)
+                }
                 view.translationX = (px(frame, "x", density) - px(clip, "x", density)).toFloat()
-                view.translationY = (px(frame, "y", density) - px(clip, "y", density)).toFloat()
+                view.translationY = (frameY + top - px(clip, "y", density)).toFloat()
             }
             holder.visibility = View.VISIBLE
-            holder.bringToFront()
             call.resolve()
         }
+    }
+
+    /**
+     * How far below the frame's top the full-screen native starts: the page puts its close control 24 px
+     * below the top inset, so the ad keeps that inset (the one the web view really has: none when the
+     * window already keeps the web view below the status bar and the cut-out) plus the control's strip.
+     */
+    private fun closeControlClearance(frameTop: Int): Int {
+        val webView = bridge.webView
+        val insets = ViewCompat.getRootWindowInsets(webView)
+        val inset = insets?.getInsets(WindowInsetsCompat.Type.systemBars() or WindowInsetsCompat.Type.displayCutout())?.top ?: 0
+        val location = IntArray(2)
+        webView.getLocationInWindow(location)
+        val insetInWebView = (inset - location[1]).coerceAtLeast(0)
+        val strip = Math.round(CLOSE_STRIP_DP * context.resources.displayMetrics.density)
+        return (insetInWebView + strip - frameTop).coerceAtLeast(0)
     }
 
     @PluginMethod
@@ -202,6 +249,7 @@ class AdmobNativePlugin : Plugin() {
 
     private fun release(slot: Slot) {
         slot.disposed = true
+        slot.settle(failure(CANCELLED, "the ad was disposed or replaced before it loaded", DOMAIN))
         slot.holder?.let { (it.parent as? ViewGroup)?.removeView(it) }
         slot.view?.destroy()
         slot.ad?.destroy()
@@ -232,11 +280,13 @@ class AdmobNativePlugin : Plugin() {
     private fun px(rect: JSObject, key: String, density: Float): Int =
         Math.round(rect.optDouble(key, 0.0) * density).toInt()
 
-    private fun adChoicesPlacement(name: String?): Int = when (name) {
+    /** The corner the caller names, or the free corner of the layout (top-right, clear of the button). */
+    private fun adChoicesPlacement(name: String?, factoryId: String): Int = when (name) {
         "topLeft" -> NativeAdOptions.ADCHOICES_TOP_LEFT
+        "topRight" -> NativeAdOptions.ADCHOICES_TOP_RIGHT
         "bottomLeft" -> NativeAdOptions.ADCHOICES_BOTTOM_LEFT
         "bottomRight" -> NativeAdOptions.ADCHOICES_BOTTOM_RIGHT
-        else -> NativeAdOptions.ADCHOICES_TOP_RIGHT
+        else -> NativeLayouts.adChoicesCorner(factoryId)
     }
 
     private fun mediaAspectRatio(name: String?): Int = when (name) {
@@ -251,5 +301,9 @@ class AdmobNativePlugin : Plugin() {
         const val DOMAIN = "app.prank.admobnative"
         /** The SDK's AdRequest.ERROR_CODE_INVALID_REQUEST. */
         const val INVALID_REQUEST = 1
+        /** Our code for a load that was disposed or replaced before the SDK answered. */
+        const val CANCELLED = -1
+        /** The page's close control of the full-screen native: 24 px below the inset, 30 px high, and a gap. */
+        const val CLOSE_STRIP_DP = 64
     }
 }

@@ -10,10 +10,14 @@ import android.widget.RatingBar
 import android.widget.TextView
 import com.google.android.gms.ads.nativead.MediaView
 import com.google.android.gms.ads.nativead.NativeAd
+import com.google.android.gms.ads.nativead.NativeAdOptions
 import com.google.android.gms.ads.nativead.NativeAdView
 
 /** The native layouts by the identifier the app passes, and the binding of an ad's assets into them. */
 internal object NativeLayouts {
+    /** The full-screen layout, drawn below the page's close control. */
+    const val FULL_SCREEN = "fullNativeAd"
+
     private val layouts = mapOf(
         "TopLargeNative" to R.layout.native_top_large,
         "BottomLargeNative" to R.layout.native_bottom_large,
@@ -23,6 +27,13 @@ internal object NativeLayouts {
         "itemNative" to R.layout.native_item,
         "fullNativeAd" to R.layout.native_full,
     )
+
+    /** Layouts whose call-to-action runs along the top: their AdChoices mark goes to the bottom-right. */
+    private val buttonOnTop = setOf("TopLargeNative")
+
+    /** The corner of the AdChoices mark that covers no button (every layout but one has its button low). */
+    fun adChoicesCorner(factoryId: String): Int =
+        if (factoryId in buttonOnTop) NativeAdOptions.ADCHOICES_BOTTOM_RIGHT else NativeAdOptions.ADCHOICES_TOP_RIGHT
 
     fun has(factoryId: String): Boolean = layouts.containsKey(factoryId)
 
