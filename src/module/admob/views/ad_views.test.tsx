@@ -180,15 +180,73 @@ describe('pooled views', () => {
     expect(screen.getByRole('region', { name: 'Advertisement' })).toHaveAttribute('data-ad-status', 'loaded');
   });
 
-  it('home: an unseen native is not disposed on return', async () => {
+  it('home: an unseen native replaced on return is disposed too, after the frame that swaps it', async () => {
     const bed = await setUpAds();
     NativeHomeUtils.instance.preloadAd();
     const first = NativeHomeUtils.instance.controller;
     render(<NativeHomeAd remoteKey={AdRemoteKeys.native_home} height={200} />);
     act(() => bed.cover());
     act(() => bed.uncover());
-    await tick(0);
     expect(first.isDisposed).toBe(false);
+    await tick(0);
+    expect(first.isDisposed).toBe(true);
+    expect(NativeHomeUtils.instance.controller.isDisposed).toBe(false);
+  });
+
+  it('home: a fresh native replaced before any view got it is disposed at once', async () => {
+    const bed = await setUpAds();
+    render(<NativeHomeAd remoteKey={AdRemoteKeys.native_home} height={200} />);
+    act(() => bed.cover());
+    const fresh = NativeHomeUtils.instance.controller;
+    act(() => bed.cover());
+    expect(fresh.isDisposed).toBe(true);
+  });
+
+  describe.each([
+    ['home', () => <NativeHomeAd remoteKey={AdRemoteKeys.native_home} height={200} />, unitIds.nativeHome],
+    [
+      'settings',
+      () => <NativeAllAd remoteKey={AdRemoteKeys.native_language_setting} height={280} />,
+      unitIds.nativeAll,
+    ],
+  ])('%s: ten dialog round trips', (_name, view, unit) => {
+    it.each([
+      ['unseen', false],
+      ['seen', true],
+    ])('leave at most two live controllers when each ad is %s', async (_seen, impress) => {
+      const bed = await setUpAds();
+      const made: NativeAdController[] = [];
+      const load = NativeAdController.prototype.load;
+      vi.spyOn(NativeAdController.prototype, 'load').mockImplementation(function (this: NativeAdController) {
+        if (!made.includes(this)) made.push(this);
+        return load.call(this);
+      });
+      const live = () => made.filter((c) => c.adUnitId === unit && !c.isDisposed).length;
+      const answered = new Set<unknown>();
+      const answerAll = () => {
+        for (const n of bed.sdk.nativesOf(unit)) {
+          if (n.disposed || answered.has(n)) continue;
+          answered.add(n);
+          bed.sdk.fill(n);
+        }
+      };
+      // Only the ad on screen can be seen.
+      const impressShown = () => {
+        for (const n of bed.sdk.nativesOf(unit)) if (impress && n.mounted) bed.sdk.impress(n);
+      };
+      render(view());
+      for (let trip = 0; trip < 10; trip += 1) {
+        act(answerAll);
+        act(impressShown);
+        act(() => bed.cover());
+        act(answerAll);
+        act(() => bed.uncover());
+        await tick(0);
+      }
+      expect(made.filter((c) => c.adUnitId === unit).length).toBeGreaterThan(1);
+      expect(live()).toBeLessThanOrEqual(2);
+      expect(screen.getByRole('region', { name: 'Advertisement' })).toBeInTheDocument();
+    });
   });
 
   it('settings: the visit after an impression gets the pooled successor, already loaded', async () => {
