@@ -8,7 +8,12 @@ import { nativeFullUtil } from '../utils/native_ad_utils';
 import { NativeAllUtil } from '../utils/native_all_util';
 import { NativeHomeUtils } from '../utils/native_home_util';
 import { CommonNativeAd } from './common_native_ad';
-import { removeOverlay, showFullNativeAd } from './full_native_ad';
+import {
+  FULL_NATIVE_IMPRESSION_GRACE_MS,
+  FULL_NATIVE_SHOW_DEADLINE_MS,
+  removeOverlay,
+  showFullNativeAd,
+} from './full_native_ad';
 import { LargeNativeAd } from './large_native_ad';
 import { NativeAllAd } from './native_all_ad';
 import { NativeHomeAd } from './native_home_ad';
@@ -88,6 +93,61 @@ describe('FullNativeAd', () => {
     expect(closed).toBe(true);
     expect(nativeFullUtil.available).toHaveLength(0);
     expect(nativeFullUtil.inUse).toHaveLength(0);
+  });
+
+  async function opened() {
+    const bed = await setUpAds({}, true);
+    render(<OverlayLayer store={bed.overlay} />);
+    let closed = false;
+    act(() => {
+      void showFullNativeAd(false).then(() => {
+        closed = true;
+      });
+    });
+    const [load] = bed.sdk.nativesOf(unitIds.nativeFull);
+    return { bed, load: load!, isClosed: () => closed };
+  }
+  const adPage = () => screen.queryByRole('dialog', { name: 'Advertisement' });
+
+  it('a load that never answers closes the page by itself within a few seconds', async () => {
+    const { load, isClosed } = await opened();
+    expect(adPage()).toBeInTheDocument();
+    await tick(FULL_NATIVE_SHOW_DEADLINE_MS - 1);
+    expect(adPage()).toBeInTheDocument();
+    await tick(1);
+    await act(async () => {});
+    expect(adPage()).toBeNull();
+    expect(isClosed()).toBe(true);
+    // The stuck load is given up, so the next page asks afresh.
+    expect(load.disposed).toBe(true);
+    expect(nativeFullUtil.inUse).toHaveLength(0);
+    expect(nativeFullUtil.available).toHaveLength(0);
+  });
+
+  it('an ad on screen that never reports an impression still offers "Close ad" after a few seconds', async () => {
+    const { bed, load, isClosed } = await opened();
+    await tick(FULL_NATIVE_SHOW_DEADLINE_MS - 100);
+    act(() => bed.sdk.fill(load));
+    // On screen now: the page stays past its deadline.
+    await tick(FULL_NATIVE_IMPRESSION_GRACE_MS - 1);
+    expect(closeButton()).toBeNull();
+    await tick(1);
+    expect(countdown()).toHaveTextContent('3');
+    await tick(3000);
+    expect(closeButton()).toBeInTheDocument();
+    expect(adPage()).toBeInTheDocument();
+    fireEvent.click(closeButton()!);
+    await act(async () => {});
+    expect(isClosed()).toBe(true);
+  });
+
+  it('an impression before the grace is over starts the countdown at once, and only once', async () => {
+    const { bed, load } = await opened();
+    act(() => bed.sdk.fill(load));
+    await tick(500);
+    act(() => bed.sdk.impress(load));
+    await tick(3000);
+    expect(closeButton()).toBeInTheDocument();
   });
 
   it('is not shown for organic installs', async () => {
