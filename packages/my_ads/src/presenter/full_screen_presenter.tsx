@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { FullScreenAdController } from '../controller/full_screen_ad_controller';
-import type { AppState, OverlayEntry } from '../host/ads_host';
+import type { OverlayEntry } from '../host/ads_host';
 import { runtime } from '../utils/ads_runtime';
 import { logger } from '../utils/logger';
 import { ValueNotifier } from '../utils/value_notifier';
-import { invoke, watchLifecycle } from './presenter_support';
+import { ForegroundShow, invoke } from './presenter_support';
 
 export interface FullScreenPresenterOptions {
   /** The ad covers the screen. */
@@ -26,16 +26,13 @@ export abstract class FullScreenPresenter<
 > {
   /** True: the loading page shows its content; false: it is plain black behind the ad. */
   readonly loadingNotifier = new ValueNotifier(true);
-  lifecycleState: AppState = 'foreground';
-  pendingShow = false;
 
   protected controller: C | null = null;
   /** Set once the final callback ran. */
   protected finished = false;
   private overlayEntry: OverlayEntry | null = null;
-  private stopLifecycle: () => void = () => {};
+  private foreground: ForegroundShow | null = null;
   private started = false;
-  private showStarted = false;
   private showed = false;
 
   constructor(protected readonly options: O) {}
@@ -63,22 +60,14 @@ export abstract class FullScreenPresenter<
     const controller = this.takeController();
     this.controller = controller;
 
-    const lifecycle = watchLifecycle((state) => {
-      this.lifecycleState = state;
-      if (state === 'foreground' && this.pendingShow) {
-        this.pendingShow = false;
-        void this.showAd();
-      }
-    });
-    this.lifecycleState = lifecycle.initial;
-    this.stopLifecycle = lifecycle.stop;
+    this.foreground = new ForegroundShow(() => void this.startShow(controller));
 
     if (this.isSpent(controller)) {
       this.finish('failed');
       return;
     }
 
-    controller.onAdLoaded = () => void this.showAd();
+    controller.onAdLoaded = () => this.showAd();
     controller.onAdShowed = () => {
       this.loadingNotifier.value = false;
       if (this.finished || this.showed) return;
@@ -94,14 +83,13 @@ export abstract class FullScreenPresenter<
     this.start(controller);
   }
 
-  protected async showAd(): Promise<void> {
-    const controller = this.controller;
-    if (!controller || this.finished || this.showStarted) return;
-    if (this.lifecycleState !== 'foreground') {
-      this.pendingShow = true;
-      return;
-    }
-    this.showStarted = true;
+  /** Shows the loaded ad, at once or when the app is back in the foreground. */
+  protected showAd(): void {
+    if (!this.finished) this.foreground?.request();
+  }
+
+  private async startShow(controller: C): Promise<void> {
+    if (this.finished) return;
     const started = await controller.show();
     if (!started) this.finish('failed');
   }
@@ -109,8 +97,7 @@ export abstract class FullScreenPresenter<
   private finish(outcome: 'closed' | 'failed'): void {
     if (this.finished) return;
     this.finished = true;
-    this.pendingShow = false;
-    this.stopLifecycle();
+    this.foreground?.stop();
     if (this.controller) void this.controller.dispose();
     this.removeOverlay();
     // An ad that was on screen and then broke still ends as "closed" for the caller.

@@ -41,7 +41,7 @@ export class MyInterstitialAd extends FullScreenPresenter<InterstitialAdControll
     controller.coverScreen();
     if (controller.status === AdStatus.loaded) {
       this.loadingNotifier.value = false;
-      void this.showAd();
+      this.showAd();
     } else if (controller.status !== AdStatus.loading) {
       // Own controller, or a preloaded one that is idle again: (re)start its load.
       controller.load();
