@@ -54,6 +54,49 @@ test.describe('interstitial placement', () => {
     await expect(adPages(page)).toHaveCount(0);
   });
 
+  test('non-organic: a full-screen native whose load never answers closes itself within a few seconds', async ({
+    page,
+  }) => {
+    await open(page, 'nonOrganic=1&sandbox.fail.native=never');
+    await page.getByRole('button', { name: 'Show interstitial' }).click();
+    await page.clock.runFor(300);
+    await expect(log(page)).toContainText('interstitial returned');
+    await closeAd(page).click();
+    await expect(adPages(page)).toHaveCount(1);
+    await expect(closeAd(page)).toHaveCount(0);
+    await page.clock.runFor(4800);
+    await expect(adPages(page)).toHaveCount(1);
+    await page.clock.runFor(300);
+    await expect(adPages(page)).toHaveCount(0);
+  });
+
+  test('non-organic: a full-screen native that never reports an impression still offers "Close ad"', async ({
+    page,
+  }) => {
+    await open(page, 'nonOrganic=1&sandbox.fail.native=impression');
+    await page.getByRole('button', { name: 'Show interstitial' }).click();
+    await page.clock.runFor(300);
+    await closeAd(page).click();
+    const fullNative = adPages(page);
+    await expect(fullNative.getByRole('region', { name: 'Advertisement' })).toHaveAttribute(
+      'data-ad-status',
+      'loaded',
+    );
+    // No impression ever comes: the countdown starts two seconds after the ad came on screen.
+    await expect(countdown(page)).toHaveText('3');
+    await page.clock.runFor(3100);
+    await expect(countdown(page)).toHaveText('2');
+    await page.clock.runFor(2000);
+    await expect(closeAd(page)).toBeVisible();
+    await page.clock.runFor(10_000);
+    await expect(fullNative.getByRole('region', { name: 'Advertisement' })).toHaveAttribute(
+      'data-ad-status',
+      'loaded',
+    );
+    await closeAd(page).click();
+    await expect(adPages(page)).toHaveCount(0);
+  });
+
   test('organic: closing the interstitial returns straight to the app', async ({ page }) => {
     await open(page, 'nonOrganic=0');
     await page.getByRole('button', { name: 'Show interstitial' }).click();

@@ -193,7 +193,7 @@ export class SandboxAdsSdk implements AdsSdk {
       ad.format,
       adUnitId,
       (run, ms) => ad.later(run, ms),
-      (context) => ad.fill(context),
+      (context, serve) => ad.fill(context, serve.fail !== 'impression'),
       (error) => ad.fail(error),
     );
   }

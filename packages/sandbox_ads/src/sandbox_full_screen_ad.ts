@@ -77,6 +77,10 @@ export class SandboxFullScreenAd implements SdkFullScreenAd {
     });
     this.page = page;
     page.open(this.context.pageRoot());
+    if (this.serve.fail === 'impression') {
+      this.context.log(`Sandbox ads: ${this.format} shown without an impression, as the settings ask`);
+      return;
+    }
     this.stopTracking = trackImpression(page.element, () => {
       if (this.disposed) return;
       this.callback.onAdImpression?.();

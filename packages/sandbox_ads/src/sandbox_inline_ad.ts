@@ -12,6 +12,7 @@ export class SandboxInlineAd implements SdkBannerAd, SdkNativeAd {
   private loaded = false;
   private disposed = false;
   private impressed = false;
+  private reportsImpression = true;
   private context: SandboxContext | undefined;
   private readonly mounts = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -33,10 +34,11 @@ export class SandboxInlineAd implements SdkBannerAd, SdkNativeAd {
     return this.loaded;
   }
 
-  /** Called by the network when the load filled. */
-  fill(context: SandboxContext): void {
+  /** Called by the network when the load filled; `reportsImpression` false: the ad is never counted seen. */
+  fill(context: SandboxContext, reportsImpression = true): void {
     if (this.disposed) return;
     this.context = context;
+    this.reportsImpression = reportsImpression;
     this.loaded = true;
     this.listener.onAdLoaded(this);
   }
@@ -64,14 +66,15 @@ export class SandboxInlineAd implements SdkBannerAd, SdkNativeAd {
       this.click();
     });
     container.append(element);
-    const stopTracking = this.impressed
-      ? () => {}
-      : trackImpression(element, () => {
-          if (this.disposed || this.impressed) return;
-          this.impressed = true;
-          this.listener.onAdImpression?.(this);
-          this.listener.onPaidEvent?.(this, paidValue(this.format, context.random));
-        });
+    const stopTracking =
+      this.impressed || !this.reportsImpression
+        ? () => {}
+        : trackImpression(element, () => {
+            if (this.disposed || this.impressed) return;
+            this.impressed = true;
+            this.listener.onAdImpression?.(this);
+            this.listener.onPaidEvent?.(this, paidValue(this.format, context.random));
+          });
     const unmount = () => {
       stopTracking();
       element.remove();

@@ -4,9 +4,10 @@ export type SandboxFormat = (typeof SANDBOX_FORMATS)[number];
 
 /**
  * What a load or show is told to do: "load" fails every load, "show" fails every show (full-screen formats),
- * "never" leaves a load without any answer (to exercise time-outs), "none" behaves normally.
+ * "never" leaves a load without any answer (to exercise time-outs), "impression" serves and draws the ad
+ * but never reports its impression (nor a paid event), "none" behaves normally.
  */
-export const FAIL_MODES = ['none', 'load', 'show', 'never'] as const;
+export const FAIL_MODES = ['none', 'load', 'show', 'never', 'impression'] as const;
 export type FailMode = (typeof FAIL_MODES)[number];
 
 export interface ServeSettings {

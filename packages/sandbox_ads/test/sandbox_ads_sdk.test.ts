@@ -111,6 +111,21 @@ describe('inline ads', () => {
     expect(events).toEqual(['loaded']);
   });
 
+  it('"impression" serves and draws the native, but never reports it seen', async () => {
+    const { events, listener } = inlineListener();
+    const ad = makeSdk({}, 'sandbox.fail.native=impression').loadNative(
+      { adUnitId: 'n', factoryId: 'fullNativeAd', request },
+      listener,
+    );
+    await vi.advanceTimersByTimeAsync(100);
+    const container = document.createElement('div');
+    document.body.append(container);
+    ad.mount(container);
+    expect(container.textContent).toContain('Ad');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(events).toEqual(['loaded']);
+  });
+
   it('a click reports clicked and opened, then the return', async () => {
     const sdk = makeSdk();
     const { events, listener } = inlineListener();
@@ -215,6 +230,17 @@ describe('full-screen ads', () => {
     closeButton()!.click();
     expect(dialog()).toBeNull();
     expect(events).toEqual(['shown', 'impression', 'paid:USD', 'clicked', 'dismissed']);
+  });
+
+  it('"impression" shows a full-screen ad that is never reported seen', async () => {
+    const sdk = makeSdk({}, 'sandbox.fail.interstitial=impression');
+    const { loaded } = await loadFullScreen(sdk, 'interstitial');
+    const events = contentEvents(loaded!);
+    await loaded!.show();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(dialog()).not.toBeNull();
+    expect(events).toEqual(['shown']);
+    loaded!.dispose();
   });
 
   it('a rewarded ad grants the reward after the watch time, and closing early warns and loses it', async () => {

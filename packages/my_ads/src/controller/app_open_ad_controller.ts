@@ -1,11 +1,12 @@
 import { AdType } from '../enums/ad_type';
-import type { AdRequest, AdsSdk, FullScreenLoadCallback, SdkFullScreenAd } from '../sdk/ads_sdk';
+import type { SdkFullScreenAd } from '../sdk/ads_sdk';
 import { FullScreenAdController } from './full_screen_ad_controller';
 
 export const APP_OPEN_AD_KEY = 'appOpenAd';
 
 export class AppOpenAdController extends FullScreenAdController {
   readonly adType = AdType.appOpen;
+  protected readonly sdkLoad = 'loadAppOpen' as const;
   protected readonly coversScreenWhileLoading = true;
 
   constructor(adUnitId: string, adKey: string = APP_OPEN_AD_KEY) {
@@ -14,14 +15,5 @@ export class AppOpenAdController extends FullScreenAdController {
 
   get appOpenAd(): SdkFullScreenAd | null {
     return this.heldAd;
-  }
-
-  protected startSdkLoad(
-    sdk: AdsSdk,
-    adUnitId: string,
-    request: AdRequest,
-    callback: FullScreenLoadCallback,
-  ) {
-    sdk.loadAppOpen(adUnitId, request, callback);
   }
 }

@@ -1,12 +1,5 @@
 import { AdStatus } from '../enums/ad_status';
-import type {
-  AdError,
-  AdRequest,
-  AdsSdk,
-  FullScreenLoadCallback,
-  RewardItem,
-  SdkFullScreenAd,
-} from '../sdk/ads_sdk';
+import type { AdError, RewardItem, SdkFullScreenAd } from '../sdk/ads_sdk';
 import { runtime } from '../utils/ads_runtime';
 import { AdController, ERROR_DOMAIN, toAdError } from './ad_controller';
 
@@ -44,12 +37,8 @@ export abstract class FullScreenAdController extends AdController {
 
   /** Rewarded and app-open ads cover the app from the start of their load. */
   protected abstract readonly coversScreenWhileLoading: boolean;
-  protected abstract startSdkLoad(
-    sdk: AdsSdk,
-    adUnitId: string,
-    request: AdRequest,
-    callback: FullScreenLoadCallback,
-  ): void;
+  /** The SDK's load call for this format. */
+  protected abstract readonly sdkLoad: 'loadInterstitial' | 'loadRewarded' | 'loadAppOpen';
 
   protected heldAd: SdkFullScreenAd | null = null;
   private session: Session | null = null;
@@ -88,7 +77,7 @@ export abstract class FullScreenAdController extends AdController {
       FULL_SCREEN_LOAD_TIMEOUT_MS,
     );
     try {
-      this.startSdkLoad(sdk, this.adUnitId, rt.adRequest, {
+      sdk[this.sdkLoad](this.adUnitId, rt.adRequest, {
         onAdLoaded: (ad) => this.loaded(generation, ad),
         onAdFailedToLoad: (error) => this.loadFailed(generation, error),
       });

@@ -1,10 +1,9 @@
 import { AdStatus } from '../enums/ad_status';
 import { AdType } from '../enums/ad_type';
-import type { NativeAdOptions, SdkNativeAd } from '../sdk/ads_sdk';
+import type { AdRequest, AdsSdk, InlineAdListener, NativeAdOptions, SdkNativeAd } from '../sdk/ads_sdk';
 import { runtime } from '../utils/ads_runtime';
-import { AdController, ERROR_DOMAIN, toAdError } from './ad_controller';
-import { NOT_INITIALIZED_CODE } from './full_screen_ad_controller';
-import { guardedInlineListener, release } from './inline_listener';
+import { InlineAdController } from './inline_ad_controller';
+import { release } from './inline_listener';
 
 export interface NativeAdControllerOptions {
   readonly nativeAdOptions?: NativeAdOptions;
@@ -14,7 +13,7 @@ export interface NativeAdControllerOptions {
 /** Ad-choices badge in the bottom-right corner unless the owner asks otherwise. */
 const defaultOptions: NativeAdOptions = { adChoicesPlacement: 'bottomRight' };
 
-export class NativeAdController extends AdController {
+export class NativeAdController extends InlineAdController<SdkNativeAd> {
   readonly adType = AdType.native;
   readonly nativeAdOptions: NativeAdOptions | undefined;
   /** The last SDK native ad; still set (but disposed) after `disposeAd()` until the next load. */
@@ -22,9 +21,7 @@ export class NativeAdController extends AdController {
   /** The current ad had an impression. */
   isImpressed = false;
 
-  private generation = 0;
   private inFlight: SdkNativeAd | null = null;
-  private settlePending: ((ad: SdkNativeAd | null) => void) | null = null;
 
   constructor(
     adUnitId: string,
@@ -37,88 +34,52 @@ export class NativeAdController extends AdController {
 
   /** Loads an ad unless one is loading or loaded, or the app is offline. Never rejects. */
   async load(): Promise<void> {
-    await this.loadAd();
-  }
-
-  /** Gives the loaded ad, or null after a failure (or when no load started). */
-  private loadAd(): Promise<SdkNativeAd | null> {
-    const rt = runtime();
     if (
       this.disposed ||
       this.status === AdStatus.loading ||
       this.status === AdStatus.loaded ||
-      !rt.hasInternet
+      !runtime().hasInternet
     ) {
-      return Promise.resolve(this.nativeAd);
+      return;
     }
-    const generation = ++this.generation;
-    const isCurrent = () => !this.disposed && generation === this.generation;
-    return new Promise((resolve) => {
-      let done = false;
-      const settle = (ad: SdkNativeAd | null) => {
-        if (done) return;
-        done = true;
-        if (this.settlePending === settle) this.settlePending = null;
-        resolve(ad);
-      };
-      this.settlePending = settle;
-      const { listener, fail } = guardedInlineListener<SdkNativeAd>(isCurrent, {
-        loaded: (ad) => {
-          this.inFlight = null;
-          this.releaseReplaced(ad);
-          this.nativeAd = ad;
-          this.addEvent(AdStatus.loaded, { ad });
-          this.call(this.onAdLoaded, ad);
-          settle(ad);
-        },
-        failed: (ad, error) => {
-          this.inFlight = null;
-          release(ad);
-          this.releaseReplaced(null);
-          this.nativeAd = null;
-          this.addEvent(AdStatus.loadFailed, { error, ...(ad ? { ad } : {}) });
-          this.call(this.onAdFailedToLoad, ad, error);
-          settle(null);
-        },
-        opened: (ad) => this.addEvent(AdStatus.opened, { ad }),
-        willDismiss: (ad) => {
-          this.addEvent(AdStatus.dismiss, { ad });
-          this.call(this.onAdDismissed, ad);
-        },
-        impression: (ad) => {
-          this.isImpressed = true;
-          this.addEvent(AdStatus.impression, { ad });
-          this.call(this.onAdImpression, ad);
-        },
-        closed: (ad) => this.addEvent(AdStatus.closed, { ad }),
-        paid: (ad, value) => void this.reportPaid(ad, value),
-        clicked: (ad) => this.addEvent(AdStatus.clicked, { ad }),
-      });
-      this.addEvent(AdStatus.loading);
-      const sdk = rt.sdk;
-      if (!sdk) {
-        fail({
-          code: NOT_INITIALIZED_CODE,
-          message: 'Ads are not initialised',
-          domain: ERROR_DOMAIN,
-        });
-        return;
-      }
-      try {
-        const ad = sdk.loadNative(
-          {
-            adUnitId: this.adUnitId,
-            factoryId: this.factoryId,
-            request: rt.adRequest,
-            options: this.nativeAdOptions ?? defaultOptions,
-          },
-          listener,
-        );
-        if (isCurrent() && this.status === AdStatus.loading) this.inFlight = ad;
-      } catch (error) {
-        fail(toAdError(error));
-      }
-    });
+    await this.runLoad();
+  }
+
+  protected startSdkLoad(
+    sdk: AdsSdk,
+    request: AdRequest,
+    listener: InlineAdListener<SdkNativeAd>,
+  ): SdkNativeAd {
+    return sdk.loadNative(
+      {
+        adUnitId: this.adUnitId,
+        factoryId: this.factoryId,
+        request,
+        options: this.nativeAdOptions ?? defaultOptions,
+      },
+      listener,
+    );
+  }
+
+  protected loadStarted(ad: SdkNativeAd): void {
+    this.inFlight = ad;
+  }
+
+  protected adLoaded(ad: SdkNativeAd): void {
+    this.inFlight = null;
+    this.releaseReplaced(ad);
+    this.nativeAd = ad;
+  }
+
+  protected adFailed(ad: SdkNativeAd | null): void {
+    this.inFlight = null;
+    release(ad);
+    this.releaseReplaced(null);
+    this.nativeAd = null;
+  }
+
+  protected override adImpressed(): void {
+    this.isImpressed = true;
   }
 
   /**
@@ -137,13 +98,9 @@ export class NativeAdController extends AdController {
     await this.load();
   }
 
-  async disposeAd(): Promise<void> {
-    this.generation += 1;
-    this.addEvent(AdStatus.init);
+  protected releaseAds(): void {
     release(this.inFlight);
     this.inFlight = null;
     release(this.nativeAd);
-    // Whoever still awaits the abandoned load gets "no ad" instead of waiting forever.
-    this.settlePending?.(null);
   }
 }

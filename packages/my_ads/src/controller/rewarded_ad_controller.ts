@@ -1,9 +1,10 @@
 import { AdType } from '../enums/ad_type';
-import type { AdRequest, AdsSdk, FullScreenLoadCallback, RewardItem, SdkFullScreenAd } from '../sdk/ads_sdk';
+import type { RewardItem, SdkFullScreenAd } from '../sdk/ads_sdk';
 import { FullScreenAdController } from './full_screen_ad_controller';
 
 export class RewardedAdController extends FullScreenAdController {
   readonly adType = AdType.reward;
+  protected readonly sdkLoad = 'loadRewarded' as const;
   protected readonly coversScreenWhileLoading = true;
 
   /** Called after `earnReward`, at most once per ad. */
@@ -11,15 +12,6 @@ export class RewardedAdController extends FullScreenAdController {
 
   get rewardedAd(): SdkFullScreenAd | null {
     return this.heldAd;
-  }
-
-  protected startSdkLoad(
-    sdk: AdsSdk,
-    adUnitId: string,
-    request: AdRequest,
-    callback: FullScreenLoadCallback,
-  ) {
-    sdk.loadRewarded(adUnitId, request, callback);
   }
 
   protected override onReward(ad: SdkFullScreenAd, reward: RewardItem): void {

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { APP_OPEN_AD_KEY, AppOpenAdController } from '../controller/app_open_ad_controller';
-import type { AppState } from '../host/ads_host';
 import { runtime } from '../utils/ads_runtime';
 import { AnimatedLoadingContent } from './loading_pages';
-import { pickWaitingAnimation, watchLifecycle } from './presenter_support';
+import { ForegroundShow, pickWaitingAnimation } from './presenter_support';
 
 export interface MyAppOpenAdProps {
   readonly adUnitId: string;
@@ -21,35 +20,21 @@ export function MyAppOpenAd({ adUnitId, adKey = APP_OPEN_AD_KEY, onDone }: MyApp
 
   useEffect(() => {
     let ended = false;
-    let showStarted = false;
-    let pendingShow = false;
-    let lifecycleState: AppState = 'foreground';
     const controller = new AppOpenAdController(adUnitId, adKey);
     const end = () => {
       if (ended) return;
       ended = true;
       done.current();
     };
-    const showAd = async () => {
-      if (ended || showStarted) return;
-      if (lifecycleState !== 'foreground') {
-        pendingShow = true;
-        return;
-      }
-      showStarted = true;
+    const foreground = new ForegroundShow(async () => {
+      if (ended) return;
       if (!(await controller.show())) end();
-    };
-    const lifecycle = watchLifecycle((state) => {
-      lifecycleState = state;
-      if (state === 'foreground' && pendingShow) {
-        pendingShow = false;
-        void showAd();
-      }
     });
-    lifecycleState = lifecycle.initial;
 
     runtime().isFullScreenAdShowing = true;
-    controller.onAdLoaded = () => void showAd();
+    controller.onAdLoaded = () => {
+      if (!ended) foreground.request();
+    };
     controller.onAdShowed = () => {
       if (!ended) setAdShown(true);
     };
@@ -60,7 +45,7 @@ export function MyAppOpenAd({ adUnitId, adKey = APP_OPEN_AD_KEY, onDone }: MyApp
 
     return () => {
       ended = true;
-      lifecycle.stop();
+      foreground.stop();
       void controller.dispose();
     };
   }, [adUnitId, adKey]);

@@ -28,3 +28,41 @@ export function invoke(name: string, callback: (() => void) | undefined): void {
     logger.error(`${name} callback failed`, error);
   }
 }
+
+/**
+ * Runs `show` once, and only while the app is in the foreground: asked in the background, it waits for the
+ * return. Full-screen ads must not start behind the user's back.
+ */
+export class ForegroundShow {
+  private state: AppState;
+  private pending = false;
+  private done = false;
+  private readonly stopWatch: () => void;
+
+  constructor(private readonly show: () => void) {
+    const lifecycle = watchLifecycle((state) => {
+      this.state = state;
+      if (state === 'foreground' && this.pending) {
+        this.pending = false;
+        this.request();
+      }
+    });
+    this.state = lifecycle.initial;
+    this.stopWatch = lifecycle.stop;
+  }
+
+  request(): void {
+    if (this.done) return;
+    if (this.state !== 'foreground') {
+      this.pending = true;
+      return;
+    }
+    this.done = true;
+    this.show();
+  }
+
+  stop(): void {
+    this.pending = false;
+    this.stopWatch();
+  }
+}

@@ -17,7 +17,9 @@ export function AdRegion({ format, status, style, children }: AdRegionProps) {
       aria-label="Advertisement"
       data-ad-format={format}
       data-ad-status={status ?? 'init'}
-      style={style}
+      // Its own stacking context: nothing an ad draws (badges, ad-choices marks) can rise above a dialog
+      // or a page that covers the slot.
+      style={{ ...style, isolation: 'isolate' }}
     >
       {children}
     </div>

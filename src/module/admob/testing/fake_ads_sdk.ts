@@ -14,6 +14,8 @@ interface InlineLoad<A> {
   readonly listener: InlineAdListener<A & SdkNativeAd>;
   readonly ad: A;
   disposed: boolean;
+  /** Drawn by a view now. */
+  mounted?: boolean;
 }
 
 let responses = 0;
@@ -42,7 +44,9 @@ export class FakeAdsSdk implements AdsSdk {
         },
         mount: (container) => {
           container.textContent = `native ${params.adUnitId}`;
+          entry.mounted = true;
           return () => {
+            entry.mounted = false;
             container.textContent = '';
           };
         },

@@ -58,7 +58,7 @@ export class NativeAdPool implements NativeControllerSource {
 
   /** Usable again: not seen yet, and not in the status this pool skips. */
   private isUsable(controller: NativeAdController): boolean {
-    return !controller.isImpressed && controller.status !== this.rule.unusable;
+    return !controller.isDisposed && !controller.isImpressed && controller.status !== this.rule.unusable;
   }
 
   /** True when at least one of the pool's placements is on (for this audience). */
@@ -85,11 +85,11 @@ export class NativeAdPool implements NativeControllerSource {
     this.create(this.available);
   }
 
-  /** A seen or failed controller is disposed; any other goes back to `available`. */
+  /** A seen, failed or given-up controller is disposed; any other goes back to `available`. */
   disposeController(controller: NativeAdController): void {
     if (!this.servesAudience) return;
     removeFrom(this.inUse, controller);
-    if (controller.isImpressed || controller.status === AdStatus.loadFailed) {
+    if (controller.isDisposed || controller.isImpressed || controller.status === AdStatus.loadFailed) {
       removeFrom(this.available, controller);
       void controller.dispose();
     } else if (!this.available.includes(controller)) {

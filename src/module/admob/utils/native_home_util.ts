@@ -28,8 +28,13 @@ export class NativeHomeUtils implements NativeControllerSource {
     return RemoteConfigManager.instance.checkAdAvailability(AdRemoteKeys.native_home);
   }
 
+  /** The current controller was given to a view since it was created. */
+  private handedOut = false;
+
   getController(): NativeAdController | undefined {
-    return this.isAvailable ? this.controller : undefined;
+    if (!this.isAvailable) return undefined;
+    this.handedOut = true;
+    return this.controller;
   }
 
   preloadAd(): void {
@@ -37,11 +42,16 @@ export class NativeHomeUtils implements NativeControllerSource {
   }
 
   loadNewCtrl(): void {
+    const replaced = this.controller;
+    // One no view ever got is freed now; one a view holds comes back through `disposeController`.
+    if (!this.handedOut) void replaced.dispose();
     this.controller = NativeHomeUtils.create();
+    this.handedOut = false;
     void this.controller.load();
   }
 
+  /** A seen controller is disposed, and so is a replaced one; the current unseen one waits for home. */
   disposeController(controller: NativeAdController): void {
-    if (controller.isImpressed) void controller.dispose();
+    if (controller.isImpressed || controller !== this.controller) void controller.dispose();
   }
 }

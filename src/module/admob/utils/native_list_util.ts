@@ -21,12 +21,15 @@ export class NativeListUtil {
 
   loadNativeList1(): void {
     if (!RemoteConfigManager.instance.checkAdAvailability(AdRemoteKeys.native_list1)) return;
+    // Home starts below every list, so the one it replaces is on no screen.
+    void this.nativeList1Controller?.dispose();
     this.nativeList1Controller = new NativeAdController(adUnitId.nativeList1, NativeFactoryIds.itemNative);
     void this.nativeList1Controller.load();
   }
 
   loadNativeItem1(): void {
     if (!RemoteConfigManager.instance.checkAdAvailability(AdRemoteKeys.native_item1)) return;
+    void this.nativeItem1Controller?.dispose();
     this.nativeItem1Controller = new NativeAdController(adUnitId.nativeItem1, NativeFactoryIds.itemNative);
     void this.nativeItem1Controller.load();
   }

@@ -282,6 +282,23 @@ describe('NativeHomeUtils, NativeListUtil, SmallNativeUtil', () => {
     expect(small.playBombController?.adUnitId).toBe(unitIds.nativePlayBomb);
   });
 
+  it('a second home start frees the small and grid natives it replaces', async () => {
+    await setUpAds();
+    const small = SmallNativeUtil.instance;
+    const list = NativeListUtil.instance;
+    small.loadPlayControllers();
+    list.loadNativeList1();
+    list.loadNativeItem1();
+    const before = [small.playPodController, small.playGunController, small.playBombController];
+    const grid = [list.nativeList1Controller, list.nativeItem1Controller];
+    small.loadPlayControllers();
+    list.loadNativeList1();
+    list.loadNativeItem1();
+    expect([...before, ...grid].map((c) => c?.isDisposed)).toEqual([true, true, true, true, true]);
+    expect(small.playPodController?.isDisposed).toBe(false);
+    expect(list.nativeList1Controller?.isDisposed).toBe(false);
+  });
+
   it.each([
     [true, true, 'ExtraNative'],
     [true, false, 'BottomLargeNative'],

@@ -29,24 +29,26 @@ export class SmallNativeUtil {
   loadHome1(): void {
     const remote = RemoteConfigManager.instance;
     if (remote.getBannerOrNative() || !remote.checkAdAvailability(AdRemoteKeys.native_home1)) return;
-    this.home1Controller = SmallNativeUtil.create(adUnitId.nativeHome1);
+    this.home1Controller = SmallNativeUtil.replace(this.home1Controller, adUnitId.nativeHome1);
   }
 
   /** Home, at its start in native mode: loads the three simulators' small natives, each if it is on. */
   loadPlayControllers(): void {
     const remote = RemoteConfigManager.instance;
     if (remote.checkAdAvailability(AdRemoteKeys.native_play_pod)) {
-      this.playPodController = SmallNativeUtil.create(adUnitId.nativePlayPod);
+      this.playPodController = SmallNativeUtil.replace(this.playPodController, adUnitId.nativePlayPod);
     }
     if (remote.checkAdAvailability(AdRemoteKeys.native_play_gun)) {
-      this.playGunController = SmallNativeUtil.create(adUnitId.nativePlayGun);
+      this.playGunController = SmallNativeUtil.replace(this.playGunController, adUnitId.nativePlayGun);
     }
     if (remote.checkAdAvailability(AdRemoteKeys.native_play_bomb)) {
-      this.playBombController = SmallNativeUtil.create(adUnitId.nativePlayBomb);
+      this.playBombController = SmallNativeUtil.replace(this.playBombController, adUnitId.nativePlayBomb);
     }
   }
 
-  private static create(unit: string): NativeAdController {
+  /** Home starts while no simulator is up, so the controller it replaces is on no screen: free it. */
+  private static replace(previous: NativeAdController | undefined, unit: string): NativeAdController {
+    void previous?.dispose();
     const controller = new NativeAdController(unit, NativeFactoryIds.smallNative);
     void controller.load();
     return controller;

@@ -8,7 +8,12 @@ import { nativeFullUtil } from '../utils/native_ad_utils';
 import { NativeAllUtil } from '../utils/native_all_util';
 import { NativeHomeUtils } from '../utils/native_home_util';
 import { CommonNativeAd } from './common_native_ad';
-import { removeOverlay, showFullNativeAd } from './full_native_ad';
+import {
+  FULL_NATIVE_IMPRESSION_GRACE_MS,
+  FULL_NATIVE_SHOW_DEADLINE_MS,
+  removeOverlay,
+  showFullNativeAd,
+} from './full_native_ad';
 import { LargeNativeAd } from './large_native_ad';
 import { NativeAllAd } from './native_all_ad';
 import { NativeHomeAd } from './native_home_ad';
@@ -88,6 +93,61 @@ describe('FullNativeAd', () => {
     expect(closed).toBe(true);
     expect(nativeFullUtil.available).toHaveLength(0);
     expect(nativeFullUtil.inUse).toHaveLength(0);
+  });
+
+  async function opened() {
+    const bed = await setUpAds({}, true);
+    render(<OverlayLayer store={bed.overlay} />);
+    let closed = false;
+    act(() => {
+      void showFullNativeAd(false).then(() => {
+        closed = true;
+      });
+    });
+    const [load] = bed.sdk.nativesOf(unitIds.nativeFull);
+    return { bed, load: load!, isClosed: () => closed };
+  }
+  const adPage = () => screen.queryByRole('dialog', { name: 'Advertisement' });
+
+  it('a load that never answers closes the page by itself within a few seconds', async () => {
+    const { load, isClosed } = await opened();
+    expect(adPage()).toBeInTheDocument();
+    await tick(FULL_NATIVE_SHOW_DEADLINE_MS - 1);
+    expect(adPage()).toBeInTheDocument();
+    await tick(1);
+    await act(async () => {});
+    expect(adPage()).toBeNull();
+    expect(isClosed()).toBe(true);
+    // The stuck load is given up, so the next page asks afresh.
+    expect(load.disposed).toBe(true);
+    expect(nativeFullUtil.inUse).toHaveLength(0);
+    expect(nativeFullUtil.available).toHaveLength(0);
+  });
+
+  it('an ad on screen that never reports an impression still offers "Close ad" after a few seconds', async () => {
+    const { bed, load, isClosed } = await opened();
+    await tick(FULL_NATIVE_SHOW_DEADLINE_MS - 100);
+    act(() => bed.sdk.fill(load));
+    // On screen now: the page stays past its deadline.
+    await tick(FULL_NATIVE_IMPRESSION_GRACE_MS - 1);
+    expect(closeButton()).toBeNull();
+    await tick(1);
+    expect(countdown()).toHaveTextContent('3');
+    await tick(3000);
+    expect(closeButton()).toBeInTheDocument();
+    expect(adPage()).toBeInTheDocument();
+    fireEvent.click(closeButton()!);
+    await act(async () => {});
+    expect(isClosed()).toBe(true);
+  });
+
+  it('an impression before the grace is over starts the countdown at once, and only once', async () => {
+    const { bed, load } = await opened();
+    act(() => bed.sdk.fill(load));
+    await tick(500);
+    act(() => bed.sdk.impress(load));
+    await tick(3000);
+    expect(closeButton()).toBeInTheDocument();
   });
 
   it('is not shown for organic installs', async () => {
@@ -180,15 +240,73 @@ describe('pooled views', () => {
     expect(screen.getByRole('region', { name: 'Advertisement' })).toHaveAttribute('data-ad-status', 'loaded');
   });
 
-  it('home: an unseen native is not disposed on return', async () => {
+  it('home: an unseen native replaced on return is disposed too, after the frame that swaps it', async () => {
     const bed = await setUpAds();
     NativeHomeUtils.instance.preloadAd();
     const first = NativeHomeUtils.instance.controller;
     render(<NativeHomeAd remoteKey={AdRemoteKeys.native_home} height={200} />);
     act(() => bed.cover());
     act(() => bed.uncover());
-    await tick(0);
     expect(first.isDisposed).toBe(false);
+    await tick(0);
+    expect(first.isDisposed).toBe(true);
+    expect(NativeHomeUtils.instance.controller.isDisposed).toBe(false);
+  });
+
+  it('home: a fresh native replaced before any view got it is disposed at once', async () => {
+    const bed = await setUpAds();
+    render(<NativeHomeAd remoteKey={AdRemoteKeys.native_home} height={200} />);
+    act(() => bed.cover());
+    const fresh = NativeHomeUtils.instance.controller;
+    act(() => bed.cover());
+    expect(fresh.isDisposed).toBe(true);
+  });
+
+  describe.each([
+    ['home', () => <NativeHomeAd remoteKey={AdRemoteKeys.native_home} height={200} />, unitIds.nativeHome],
+    [
+      'settings',
+      () => <NativeAllAd remoteKey={AdRemoteKeys.native_language_setting} height={280} />,
+      unitIds.nativeAll,
+    ],
+  ])('%s: ten dialog round trips', (_name, view, unit) => {
+    it.each([
+      ['unseen', false],
+      ['seen', true],
+    ])('leave at most two live controllers when each ad is %s', async (_seen, impress) => {
+      const bed = await setUpAds();
+      const made: NativeAdController[] = [];
+      const load = NativeAdController.prototype.load;
+      vi.spyOn(NativeAdController.prototype, 'load').mockImplementation(function (this: NativeAdController) {
+        if (!made.includes(this)) made.push(this);
+        return load.call(this);
+      });
+      const live = () => made.filter((c) => c.adUnitId === unit && !c.isDisposed).length;
+      const answered = new Set<unknown>();
+      const answerAll = () => {
+        for (const n of bed.sdk.nativesOf(unit)) {
+          if (n.disposed || answered.has(n)) continue;
+          answered.add(n);
+          bed.sdk.fill(n);
+        }
+      };
+      // Only the ad on screen can be seen.
+      const impressShown = () => {
+        for (const n of bed.sdk.nativesOf(unit)) if (impress && n.mounted) bed.sdk.impress(n);
+      };
+      render(view());
+      for (let trip = 0; trip < 10; trip += 1) {
+        act(answerAll);
+        act(impressShown);
+        act(() => bed.cover());
+        act(answerAll);
+        act(() => bed.uncover());
+        await tick(0);
+      }
+      expect(made.filter((c) => c.adUnitId === unit).length).toBeGreaterThan(1);
+      expect(live()).toBeLessThanOrEqual(2);
+      expect(screen.getByRole('region', { name: 'Advertisement' })).toBeInTheDocument();
+    });
   });
 
   it('settings: the visit after an impression gets the pooled successor, already loaded', async () => {

@@ -1,4 +1,11 @@
-import { AdStatus, MyAds, MyNativeAd2, type NativeAdController, type OverlayEntry } from 'my_ads';
+import {
+  AdStatus,
+  isShowOnScreen,
+  MyAds,
+  MyNativeAd2,
+  type NativeAdController,
+  type OverlayEntry,
+} from 'my_ads';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { logger } from '../../../core/logger';
 import { Global } from '../../../global/global';
@@ -8,6 +15,13 @@ import { nativeFullUtil } from '../utils/native_ad_utils';
 
 /** Seconds before the close button can be pressed, counted from the impression. */
 const COUNTDOWN_START = 3;
+/**
+ * The page refuses system back, so it must never trap: an ad that is not on screen this long after the
+ * page opened (a load that never answers) closes the page.
+ */
+export const FULL_NATIVE_SHOW_DEADLINE_MS = 5000;
+/** An ad on screen that reports no impression starts the countdown after this long all the same. */
+export const FULL_NATIVE_IMPRESSION_GRACE_MS = 2000;
 
 let overlayEntry: OverlayEntry | undefined;
 let completeShown: (() => void) | undefined;
@@ -56,7 +70,11 @@ export interface FullNativeAdProps {
   autoTurnOffAdsNative: boolean;
 }
 
-/** The full-screen native: black page, the ad at screen height, a close button that counts down 3-2-1. */
+/**
+ * The full-screen native: black page, the ad at screen height, a close button that counts down 3-2-1 from the
+ * impression (or from a short grace once the ad is on screen without one); closes itself when the ad does
+ * not come on screen in time.
+ */
 export function FullNativeAd({ onClose, autoTurnOffAdsNative }: FullNativeAdProps) {
   const [controller, setController] = useState<NativeAdController | undefined>(undefined);
   const [count, setCount] = useState(COUNTDOWN_START);
@@ -81,9 +99,11 @@ export function FullNativeAd({ onClose, autoTurnOffAdsNative }: FullNativeAdProp
     }
     setController(taken);
     let timer: ReturnType<typeof setInterval> | undefined;
+    let grace: ReturnType<typeof setTimeout> | undefined;
     let value = COUNTDOWN_START;
     setCount(value);
     const startCountdown = () => {
+      clearTimeout(grace);
       if (timer !== undefined) return;
       timer = setInterval(() => {
         if (value < 1) {
@@ -95,14 +115,31 @@ export function FullNativeAd({ onClose, autoTurnOffAdsNative }: FullNativeAdProp
         setCount(value);
       }, 1000);
     };
+    let stuck = false;
+    const deadline = setTimeout(() => {
+      stuck = true;
+      close();
+    }, FULL_NATIVE_SHOW_DEADLINE_MS);
+    const onScreen = () => {
+      clearTimeout(deadline);
+      if (timer === undefined && grace === undefined) {
+        grace = setTimeout(startCountdown, FULL_NATIVE_IMPRESSION_GRACE_MS);
+      }
+    };
     const stop = taken.stream.listen((status) => {
       if (status === AdStatus.loadFailed) close();
-      else if (status === AdStatus.impression) startCountdown();
+      else if (isShowOnScreen(status)) onScreen();
+      if (status === AdStatus.impression) startCountdown();
     });
     if (taken.status === AdStatus.loadFailed) close();
+    else if (isShowOnScreen(taken.status)) onScreen();
     return () => {
       stop();
+      clearTimeout(deadline);
+      clearTimeout(grace);
       if (timer !== undefined) clearInterval(timer);
+      // A load that did not answer in time is given up, so the next page asks afresh.
+      if (stuck) void taken.dispose();
       nativeFullUtil.disposeController(taken);
     };
   }, []);

@@ -10,7 +10,8 @@ const afterFrame = (run: () => void) => setTimeout(run, 0);
 
 /**
  * The controller of a pooled native view: taken from the pool when the view mounts, swapped for a fresh one
- * when the screen is uncovered (the shown one goes back once it had its impression), given back on unmount.
+ * when the screen is uncovered (the shown one goes back to its source after that frame, seen or not), given
+ * back on unmount.
  * Taking happens in an effect, not during render: a render React throws away must not hold a controller.
  */
 export function usePooledNative(
@@ -38,7 +39,9 @@ export function usePooledNative(
 
   useAdRouteAware({
     didPushNext: () => {
-      if (current.current?.isImpressed) previous.current = current.current;
+      // Seen or not, the one on screen is swapped on return and must go back to its source then:
+      // a controller dropped here would never be freed.
+      if (current.current) previous.current = current.current;
       if (current.current) latest.current.source.loadNewCtrl?.();
     },
     didPopNext: () => {
@@ -49,7 +52,7 @@ export function usePooledNative(
       setController(next);
       const old = previous.current;
       previous.current = undefined;
-      if (old) afterFrame(() => latest.current.source.disposeController(old));
+      if (old && old !== next) afterFrame(() => latest.current.source.disposeController(old));
     },
   });
 
