@@ -24,6 +24,7 @@ import {
   showRatingDialog,
   showSettingDialog,
 } from '../../shared/dialogs';
+import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { h, useScreen } from '../../shared/views/design_frame';
 import { AppBarSlot, ScreenBackdrop } from '../../shared/views/screen_backdrop';
@@ -73,13 +74,7 @@ export function ItemListScreen({ kind }: { kind: ItemListKind }) {
   const items = useBlocState(store, (state) => state[kind.storeIndex] ?? EMPTY);
   const { width } = useScreen();
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Rebuilt whenever the store publishes; the ads stay the same controllers.
   const cells = useMemo(() => listGridCells(items, gridAds.ads, gridAds.shown), [items, gridAds]);

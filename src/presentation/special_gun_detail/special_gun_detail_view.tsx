@@ -11,6 +11,7 @@ import { Gun } from '../../shared/constants/gun';
 import { englishName, MyDialog, ReloadDialogBody, showSettingDialog } from '../../shared/dialogs';
 import { useLeaveAfterPlayInter } from '../../shared/helpers/use_leave_after_inter';
 import { usePressGesture, useShakeToFire } from '../../shared/hooks';
+import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 import { AssetImage } from '../../shared/media/asset_image';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { h, useScreen, w } from '../../shared/views/design_frame';
@@ -24,7 +25,7 @@ import {
   OnTapGun,
   ReloadBullet,
 } from './blocs/special_gun_event';
-import { FiringMode, type SpecialGunState } from './blocs/special_gun_state';
+import { BRUSH_ROUNDS, FiringMode, type SpecialGunState } from './blocs/special_gun_state';
 import { heightOfGunExtended } from './gun_layout';
 import type { ScreenFlashTorch } from './screen_flash_torch';
 import { useShake } from './use_shake';
@@ -36,8 +37,6 @@ import { SpecialGunSmoke } from './views/special_gun_smoke';
 const GUN_ASPECT = 960 / 1280;
 /** After the magazine runs dry, the last burst plays out this long before the reload dialog. */
 export const OUT_OF_BULLET_DELAY_MS = 500;
-/** Brush fires three at a time: fewer left counts as empty. */
-const BRUSH_ROUNDS = 3;
 
 /** Nothing left to fire in the current mode. */
 export function isOutOfBullets(state: Pick<SpecialGunState, 'bulletTotal' | 'firingModeIndex'>): boolean {
@@ -89,13 +88,7 @@ export function SpecialGunDetailView({
   const flashOn = useBlocState(flashStatus);
   const bottomBar = useBottomBarAd(BottomBarRows.gun);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const touch = useMemo(
     () =>
       gunTouchContext(

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useReducer, useRef } from 'react';
+import { type CSSProperties, useReducer } from 'react';
 import { MusicPermissionCubit } from '../../../app/cubit/app_cubits';
 import { Global } from '../../../global/global';
 import { adUnitId } from '../../../module/admob/model/ad_unit_id/ad_unit_id';
@@ -8,6 +8,7 @@ import { getSystemUi, type SystemUi } from '../../../platform/system_ui';
 import { useBloc, useBlocState } from '../../../shared/bloc';
 import { vSpace } from '../../../shared/extensions/number_extension';
 import { showRewardAdWithMusicPaused } from '../../../shared/helpers/reward_ad_music';
+import { useMountedRef } from '../../../shared/hooks/use_mounted_ref';
 import { AssetImage } from '../../../shared/media';
 import { BombButtons, SelectedButtonCubit } from '../cubits/selected_button_cubit';
 import { StatusFullScreenCubit } from '../cubits/status_full_screen_cubit';
@@ -79,13 +80,7 @@ export function RowButtonWidget({ systemUi = getSystemUi }: { systemUi?: () => S
   const fullScreen = useBlocState(fullScreenCubit);
   // The bonus flag is process-wide and read without listening: arming it rebuilds the row by hand.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const rewardAvailable = RemoteConfigManager.instance.checkAdAvailability(AdRemoteKeys.reward_play_bomb);
 

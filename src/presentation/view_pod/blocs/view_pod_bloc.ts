@@ -4,6 +4,7 @@ import { type Audio, type AudioPlayer, getAudio } from '../../../platform/audio'
 import { getTorch, type Torch } from '../../../platform/torch';
 import { getVibration, type Vibration } from '../../../platform/vibration';
 import { Bloc, type Emitter } from '../../../shared/bloc';
+import { quietly } from '../../../shared/helpers/quietly';
 import {
   EndBlowingSmoke,
   LungLimit,
@@ -68,15 +69,6 @@ export class Stopwatch {
   get elapsedMilliseconds(): number {
     const running = this.startedAt === undefined ? 0 : performance.now() - this.startedAt;
     return Math.floor(this.accumulated + running);
-  }
-}
-
-/** Platform feedback only loses its effect when it fails. */
-async function quietly(action: () => unknown): Promise<void> {
-  try {
-    await action();
-  } catch {
-    // The sound, buzz or light is lost; the puff goes on.
   }
 }
 

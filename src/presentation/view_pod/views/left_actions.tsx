@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { MusicPermissionCubit } from '../../../app/cubit/app_cubits';
 import { useNavigator } from '../../../config/navigation/navigator_view';
 import { PickItemRoute } from '../../../config/navigation/routes';
@@ -38,13 +37,6 @@ export function LeftActions() {
   const rewardOn = useBlocState(bloc, () =>
     RemoteConfigManager.instance.checkAdAvailability(AdRemoteKeys.reward_play_pod),
   );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   if (isFullScreen) {
     return <div style={{ width: w(66), height: h(FULL_SCREEN_BOX_HEIGHT) }} />;
