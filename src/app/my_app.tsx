@@ -14,6 +14,7 @@ import {
   VibrateStatusCubit,
 } from './cubit/app_cubits';
 import { RateStatusCubit } from './cubit/rate_status_cubit';
+import { RewardBonusCubit } from './cubit/reward_bonus_cubit';
 
 /** The app-wide holders, created lazily in this order; they live as long as the app. */
 export const appHolders = [
@@ -24,6 +25,7 @@ export const appHolders = [
   provide(SoundStatusCubit, () => new SoundStatusCubit()),
   provide(FlashStatusCubit, () => new FlashStatusCubit()),
   provide(VibrateStatusCubit, () => new VibrateStatusCubit()),
+  provide(RewardBonusCubit, () => new RewardBonusCubit()),
 ];
 
 /** A tap anywhere takes the keyboard focus away from a text field. */

@@ -23,6 +23,11 @@ export interface RenderScreenOptions {
   below?: readonly AnyRoute[];
   /** Default: the app's root navigator (what code without a view reaches), emptied first. */
   navigator?: AppNavigator;
+  /**
+   * App-wide holders made ready in place of the fresh ones of the same class, e.g.
+   * `[provide(RewardBonusCubit, () => new RewardBonusCubit({ isBombX2Unlocked: true }))]`.
+   */
+  holders?: readonly ProviderEntry[];
 }
 
 export interface RenderedScreen extends RenderResult {
@@ -66,14 +71,17 @@ export async function renderScreen(
   const found = new Map<unknown, unknown>();
   const chosen = options.language;
   // The chosen language is in place before the first frame, as when the language screen set it.
-  const holders: readonly ProviderEntry[] = appHolders.map((entry) =>
-    entry.type === LanguageCubit && chosen
-      ? provide(LanguageCubit, () => {
-          const cubit = new LanguageCubit();
-          cubit.update(chosen);
-          return cubit;
-        })
-      : entry,
+  const given = new Map((options.holders ?? []).map((entry) => [entry.type, entry]));
+  const holders: readonly ProviderEntry[] = appHolders.map(
+    (entry) =>
+      given.get(entry.type) ??
+      (entry.type === LanguageCubit && chosen
+        ? provide(LanguageCubit, () => {
+            const cubit = new LanguageCubit();
+            cubit.update(chosen);
+            return cubit;
+          })
+        : entry),
   );
   const settle = async () => {
     await act(async () => {

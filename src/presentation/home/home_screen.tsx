@@ -191,7 +191,7 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
     if (navigating.current) return;
     navigating.current = true;
     try {
-      await InterAdUtil.instance.showInterAd(undefined, adUnitId.interHome, AdRemoteKeys.inter_home);
+      await InterAdUtil.instance.showInterAd({ adUnitId: adUnitId.interHome, key: AdRemoteKeys.inter_home });
       if (!mounted.current) return;
       void navigator.push(route);
       if (route instanceof ListGunRoute) setEdgeToEdge();

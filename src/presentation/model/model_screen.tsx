@@ -97,7 +97,7 @@ export function ModelScreen({ args }: { args: ModelRouteArgs }) {
     if (!Global.instance.isNonOrganic) return true;
     const answer = await showExitDialog({ isDialogBackHome: true, navigator });
     if (answer === true) {
-      void InterAdUtil.instance.showInterAd(undefined, adUnitId.interBack, AdRemoteKeys.inter_back);
+      void InterAdUtil.instance.showInterAd({ adUnitId: adUnitId.interBack, key: AdRemoteKeys.inter_back });
       leaveBack();
     }
     return false;

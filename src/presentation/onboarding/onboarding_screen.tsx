@@ -128,7 +128,9 @@ export function OnBoardingScreen({ args }: { args: OnBoardingRouteArgs }) {
     if (Global.instance.isNonOrganic) {
       let timer: ReturnType<typeof setTimeout> | undefined;
       await Promise.race([
-        InterAdUtil.instance.showInterAd(undefined, adUnitId.interIntro, AdRemoteKeys.inter_intro, {
+        InterAdUtil.instance.showInterAd({
+          adUnitId: adUnitId.interIntro,
+          key: AdRemoteKeys.inter_intro,
           autoTurnOffAdsNative: true,
         }),
         new Promise<void>((resolve) => {

@@ -133,7 +133,10 @@ export function PickItemScreen({ args }: { args: PickItemRouteArgs }) {
     if (finished.current) return;
     finished.current = true;
     if (Global.instance.isNonOrganic) {
-      await InterAdUtil.instance.showInterAd(undefined, adUnitId.interItems, AdRemoteKeys.inter_items);
+      await InterAdUtil.instance.showInterAd({
+        adUnitId: adUnitId.interItems,
+        key: AdRemoteKeys.inter_items,
+      });
     }
     if (!mounted.current || !(entry?.isActive ?? true)) return;
     const index = selection.state;

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { RewardBonusCubit } from '../../app/cubit/reward_bonus_cubit';
 import { SystemDataCubit } from '../../app/cubit/system_data_cubit';
 import { serviceRegistry } from '../../config/di/service_registry';
 import { useNavigator } from '../../config/navigation/navigator_view';
 import { PickItemRoute, type TimeBombRouteArgs } from '../../config/navigation/routes';
 import { isSwitchOn, SharedPreferencesManager } from '../../data/services/shared_preferences_manager';
-import { Global } from '../../global/global';
 import { BottomBarRows, useBottomBarAd } from '../../module/admob/utils/bottom_bar_ad';
 import { type Audio, getAudio } from '../../platform/audio';
 import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc';
@@ -78,6 +78,7 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
   const selected = useBloc(SelectedButtonCubit);
   const background = useBloc(BackgroundBombCubit);
   const selectedBomb = useBloc(SelectedBombCubit);
+  const rewardBonus = useBloc(RewardBonusCubit);
   const bombIndex = useBlocState(selectedBomb);
   const [systemData] = useState(() => serviceRegistry.get(SystemDataCubit));
   // Read again whenever the catalogue changes (an unlock from the picker).
@@ -101,14 +102,14 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
   }, [audio]);
 
   const detonate = async () => {
-    const bonus = Global.instance.isBombX2Unlocked;
+    const bonus = rewardBonus.isBombX2Unlocked;
     gif.play();
     setExploding(true);
     await delay(BLAST_DELAY_MS);
     // The blasts play even when the screen was left in the meantime; only the views wait for it.
     await playBlast(audio());
-    if (Global.instance.isBombX2Unlocked) {
-      Global.instance.isBombX2Unlocked = false;
+    if (rewardBonus.isBombX2Unlocked) {
+      rewardBonus.setBombX2Unlocked(false);
       setTimeout(() => void playBlast(audio()), SECOND_BLAST_MS);
     }
     setTimeout(

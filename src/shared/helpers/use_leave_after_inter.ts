@@ -18,7 +18,7 @@ export function useLeaveAfterPlayInter(): () => Promise<void> {
   return async () => {
     if (leaving.current) return;
     leaving.current = true;
-    await InterAdUtil.instance.showInterAd(undefined, adUnitId.interPlay, AdRemoteKeys.inter_play);
+    await InterAdUtil.instance.showInterAd({ adUnitId: adUnitId.interPlay, key: AdRemoteKeys.inter_play });
     if (!mounted.current) return;
     if (entry) navigator.popThrough(entry);
     else navigator.pop();
