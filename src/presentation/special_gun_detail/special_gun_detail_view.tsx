@@ -27,7 +27,7 @@ import {
 } from './blocs/special_gun_event';
 import { BRUSH_ROUNDS, FiringMode, type SpecialGunState } from './blocs/special_gun_state';
 import { heightOfGunExtended } from './gun_layout';
-import type { ScreenFlashTorch } from './screen_flash_torch';
+import { ScreenFlashTorch } from './screen_flash_torch';
 import { useShake } from './use_shake';
 import { SpecialGunLeftActions } from './views/special_gun_left_actions';
 import { SpecialGunRightActions } from './views/special_gun_right_actions';
@@ -65,14 +65,9 @@ function useBoxSize(ref: React.RefObject<HTMLDivElement | null>): { width: numbe
  * The gun screen's page: the background, the app bar, the gun with its shake and shots, the two side
  * columns, the muzzle flash and the bottom-bar advertisement; the reload dialog when the bullets run out.
  */
-export function SpecialGunDetailView({
-  selectedIndex,
-  torch,
-}: {
-  selectedIndex: number;
-  torch: ScreenFlashTorch;
-}) {
+export function SpecialGunDetailView({ selectedIndex }: { selectedIndex: number }) {
   const bloc = useBloc(SpecialGunBloc);
+  const torch = useBloc(ScreenFlashTorch);
   const soundStatus = useBloc(SoundStatusCubit);
   const flashStatus = useBloc(FlashStatusCubit);
   const vibrateStatus = useBloc(VibrateStatusCubit);
