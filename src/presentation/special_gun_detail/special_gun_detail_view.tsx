@@ -1,6 +1,8 @@
 import { type KeyboardEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlashStatusCubit, SoundStatusCubit, VibrateStatusCubit } from '../../app/cubit/app_cubits';
+import { FlashStatusCubit } from '../../app/cubit/app_cubits';
+import { useFeedbackSwitches } from '../../app/cubit/feedback_switches';
 import { useNavigator } from '../../config/navigation/navigator_view';
+import { isSwitchOn } from '../../data/services/shared_preferences_manager';
 import { useAppLocalizations } from '../../l10n';
 import { BottomBarRows, useBottomBarAd } from '../../module/admob/utils/bottom_bar_ad';
 import { getAudio } from '../../platform/audio';
@@ -68,9 +70,8 @@ function useBoxSize(ref: React.RefObject<HTMLDivElement | null>): { width: numbe
 export function SpecialGunDetailView({ selectedIndex }: { selectedIndex: number }) {
   const bloc = useBloc(SpecialGunBloc);
   const torch = useBloc(ScreenFlashTorch);
-  const soundStatus = useBloc(SoundStatusCubit);
+  const switches = useFeedbackSwitches();
   const flashStatus = useBloc(FlashStatusCubit);
-  const vibrateStatus = useBloc(VibrateStatusCubit);
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
   const screen = useScreen();
@@ -80,18 +81,11 @@ export function SpecialGunDetailView({ selectedIndex }: { selectedIndex: number 
   const isFullScreen = useBlocState(bloc, (s) => s.isFullScreen);
   const isPlayShoot = useBlocState(bloc, (s) => s.isPlayShoot);
   const specialGunIndex = useBlocState(bloc, (s) => s.specialGunIndex);
-  const flashOn = useBlocState(flashStatus);
+  const flashOn = isSwitchOn(useBlocState(flashStatus));
   const bottomBar = useBottomBarAd(BottomBarRows.gun);
 
   const mounted = useMountedRef();
-  const touch = useMemo(
-    () =>
-      gunTouchContext(
-        { sound: soundStatus, flash: flashStatus, vibrate: vibrateStatus },
-        () => mounted.current,
-      ),
-    [soundStatus, flashStatus, vibrateStatus],
-  );
+  const touch = useMemo(() => gunTouchContext(switches, () => mounted.current), [switches]);
   const shake = useShake();
   const holding = useRef(false);
   const outOfBulletTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MusicPermissionCubit } from '../../app/cubit/app_cubits';
+import { MusicPermissionCubit, SoundStatusCubit } from '../../app/cubit/app_cubits';
 import { RewardBonusCubit, type RewardBonusSeed } from '../../app/cubit/reward_bonus_cubit';
 import { SystemDataCubit } from '../../app/cubit/system_data_cubit';
 import { serviceRegistry } from '../../config/di/service_registry';
 import { HomeRoute, type PickItemRouteArgs, TimeBombRoute } from '../../config/navigation/routes';
-import { SharedPreferencesManager } from '../../data/services/shared_preferences_manager';
 import { setUpAds } from '../../module/admob/testing/ads_test_bed';
 import { InterAdUtil } from '../../module/admob/utils/inter_ad_util';
 import type { PreferenceValue } from '../../platform/preferences';
@@ -19,10 +18,13 @@ async function openBomb({
   preferences = {},
   remote = {},
   bonus = {},
+  sound,
 }: {
   preferences?: Record<string, PreferenceValue>;
   remote?: Record<string, unknown>;
   bonus?: RewardBonusSeed;
+  /** The sound switch as the launch loaded it; unset reads as on. */
+  sound?: boolean;
 } = {}) {
   await setUpAds(remote);
   serviceRegistry.registerSingleton(SystemDataCubit, () => {
@@ -33,7 +35,10 @@ async function openBomb({
   const view = await renderScreen(new TimeBombRoute({ selectedIndex: SELECTED }), {
     preferences,
     below: [new HomeRoute({ indexModel: 0 })],
-    holders: [provide(RewardBonusCubit, () => new RewardBonusCubit(bonus))],
+    holders: [
+      provide(RewardBonusCubit, () => new RewardBonusCubit(bonus)),
+      provide(SoundStatusCubit, () => new SoundStatusCubit(sound)),
+    ],
   });
   vi.useFakeTimers();
   const plays = (path: string) =>
@@ -157,31 +162,12 @@ describe('countdown and detonation', () => {
   });
 
   it('sound off: no tick and no blast, the explosion and the cracked screen as ever', async () => {
-    const view = await openBomb({ preferences: { sound: false }, bonus: { isBombX2Unlocked: true } });
+    const view = await openBomb({ sound: false, bonus: { isBombX2Unlocked: true } });
     await view.tap('5 seconds');
     await view.advance(5000 + 200 + 5000);
     expect(broken()).not.toBeNull();
     expect(view.ticks()).toBe(0);
     expect(view.blasts()).toBe(0);
-  });
-
-  it('a countdown aborted while the sound switch is read publishes nothing more', async () => {
-    const view = await openBomb();
-    let release: ((on: boolean) => void) | undefined;
-    vi.spyOn(SharedPreferencesManager, 'getSound').mockImplementation(
-      () => new Promise<boolean>((r) => (release = r)),
-    );
-    await view.tap('5 seconds');
-    await view.advance(1000);
-    // The abort lands while the tick waits for the switch.
-    await view.tap('Background');
-    await act(async () => {
-      view.navigator.pop();
-      release?.(true);
-    });
-    await view.advance(0);
-    expect(view.display()).toBe('00:00');
-    expect(view.ticks()).toBe(0);
   });
 
   it('full screen hides the time control and the app bar; a running countdown still goes off', async () => {

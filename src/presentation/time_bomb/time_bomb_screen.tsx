@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { useFeedbackSwitches } from '../../app/cubit/feedback_switches';
 import { RewardBonusCubit } from '../../app/cubit/reward_bonus_cubit';
 import { SystemDataCubit } from '../../app/cubit/system_data_cubit';
 import { serviceRegistry } from '../../config/di/service_registry';
 import { useNavigator } from '../../config/navigation/navigator_view';
 import { PickItemRoute, type TimeBombRouteArgs } from '../../config/navigation/routes';
-import { isSwitchOn, SharedPreferencesManager } from '../../data/services/shared_preferences_manager';
 import { BottomBarRows, useBottomBarAd } from '../../module/admob/utils/bottom_bar_ad';
 import { type Audio, getAudio } from '../../platform/audio';
 import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc';
@@ -35,8 +35,8 @@ const BOMB_INSETS = { left: 0, top: 13, right: 0, bottom: 40 } as const;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Plays the blast when the sound switch is on; resolves once playback has started. */
-async function playBlast(audio: Audio): Promise<void> {
-  if (!isSwitchOn(await SharedPreferencesManager.getSound())) return;
+async function playBlast(audio: Audio, isSoundOn: () => boolean): Promise<void> {
+  if (!isSoundOn()) return;
   await audio.createPlayer().play(BombAssets.blastSound);
 }
 
@@ -79,6 +79,7 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
   const background = useBloc(BackgroundBombCubit);
   const selectedBomb = useBloc(SelectedBombCubit);
   const rewardBonus = useBloc(RewardBonusCubit);
+  const switches = useFeedbackSwitches();
   const bombIndex = useBlocState(selectedBomb);
   const [systemData] = useState(() => serviceRegistry.get(SystemDataCubit));
   // Read again whenever the catalogue changes (an unlock from the picker).
@@ -107,10 +108,10 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
     setExploding(true);
     await delay(BLAST_DELAY_MS);
     // The blasts play even when the screen was left in the meantime; only the views wait for it.
-    await playBlast(audio());
+    await playBlast(audio(), switches.isSoundOn);
     if (rewardBonus.isBombX2Unlocked) {
       rewardBonus.setBombX2Unlocked(false);
-      setTimeout(() => void playBlast(audio()), SECOND_BLAST_MS);
+      setTimeout(() => void playBlast(audio(), switches.isSoundOn), SECOND_BLAST_MS);
     }
     setTimeout(
       () => {

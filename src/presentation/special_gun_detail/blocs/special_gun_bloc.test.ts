@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeedbackSwitches } from '../../../app/cubit/feedback_switches';
 import { audioPort } from '../../../platform/audio';
 import { deviceInfoPort } from '../../../platform/device_info';
 import { FakeAudio, type FakeAudioPlayer } from '../../../platform/fake/audio';
@@ -487,12 +488,12 @@ describe('SpecialGunBloc', () => {
     }
   });
 
-  it('builds the touch context from the switch holders: on only when they hold true', () => {
-    const sound = new ValueCubit<boolean>(true);
-    const flash = new ValueCubit<boolean>(false);
-    const vibrate = new ValueCubit<boolean>(true);
+  it('builds the touch context from the switch holders, read at each touch', () => {
+    const sound = new ValueCubit<boolean | undefined>(true);
+    const flash = new ValueCubit<boolean | undefined>(false);
+    const vibrate = new ValueCubit<boolean | undefined>(true);
     let mounted = true;
-    const built = gunTouchContext({ sound, flash, vibrate }, () => mounted);
+    const built = gunTouchContext(FeedbackSwitches.fromHolders(sound, flash, vibrate), () => mounted);
     expect([built.soundOn(), built.flashOn(), built.vibrateOn(), built.isMounted()]).toEqual([
       true,
       false,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { useFeedbackSwitches } from '../../../app/cubit/feedback_switches';
 import { assetUrl } from '../../../core/asset_url';
-import { isSwitchOn, SharedPreferencesManager } from '../../../data/services/shared_preferences_manager';
 import { type Audio, getAudio } from '../../../platform/audio';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc';
 import { usePageCovered } from '../../../shared/hooks';
@@ -33,7 +33,7 @@ interface Countdown {
  * (the sound switch read at every tick). Ends when cancelled, when the control goes away, and by itself
  * after publishing 0.
  */
-function useCountdown(timer: TimerCubit, audio: () => Audio) {
+function useCountdown(timer: TimerCubit, audio: () => Audio, isSoundOn: () => boolean) {
   const countdown = useRef<Countdown | null>(null);
   const mounted = useRef(true);
 
@@ -56,10 +56,8 @@ function useCountdown(timer: TimerCubit, audio: () => Audio) {
         if (countdown.current === run) countdown.current = null;
         return;
       }
-      const sound = await SharedPreferencesManager.getSound();
-      // A countdown aborted while the switch was being read publishes nothing more.
       if (!mounted.current || !run.live) return;
-      if (isSwitchOn(sound)) void audio().createPlayer().play(BombAssets.tickSound);
+      if (isSoundOn()) void audio().createPlayer().play(BombAssets.tickSound);
       counter -= 1;
       timer.update(counter);
     }, TICK_MS);
@@ -118,7 +116,7 @@ export function ControlTimeWidget({ audio = getAudio }: { audio?: () => Audio })
   const timer = useBloc(TimerCubit);
   const fullScreen = useBlocState(useBloc(StatusFullScreenCubit));
   const { width } = useScreen();
-  const { start, cancel } = useCountdown(timer, audio);
+  const { start, cancel } = useCountdown(timer, audio, useFeedbackSwitches().isSoundOn);
 
   useBlocListener(timer, (value) => {
     if (value === -1) cancel();
