@@ -1,7 +1,9 @@
 import { act, type RenderResult, render } from '@testing-library/react';
 import { AppView } from '../app/body_app';
 import { LanguageCubit } from '../app/cubit/app_cubits';
+import { SystemDataCubit } from '../app/cubit/system_data_cubit';
 import { appHolders } from '../app/my_app';
+import { serviceRegistry } from '../config/di/service_registry';
 import { type AppNavigator, appNavigator } from '../config/navigation/app_navigator';
 import { AppRouter, preloadScreens } from '../config/navigation/app_router';
 import type { AnyRoute } from '../config/navigation/routes';
@@ -62,6 +64,8 @@ export async function renderScreen(
   for (const [key, value] of Object.entries(options.preferences ?? {}))
     platform.preferences.data.set(key, value);
 
+  // As at start-up, the catalogue store is registered before the first view (empty unless a test loaded it).
+  serviceRegistry.registerSingleton(SystemDataCubit, () => new SystemDataCubit());
   const navigator = options.navigator ?? appNavigator;
   navigator.resetForTests();
   const router = new AppRouter(navigator);
