@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '../../config/di/service_registry';
 import {
   type AnyRoute,
@@ -111,17 +111,9 @@ const states: ReadonlyArray<[label: string, value: SwitchValue, on: boolean]> = 
   ['off', false, false],
 ];
 
-beforeEach(() => {
-  Object.defineProperty(HTMLImageElement.prototype, 'decode', {
-    configurable: true,
-    value: () => Promise.resolve(),
-  });
-});
-
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
 });
 
 describe('the feedback switches: one source, one rule (unset reads as on)', () => {
