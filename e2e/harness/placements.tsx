@@ -83,7 +83,7 @@ function Harness() {
             onClick={() => {
               record('interstitial requested');
               void InterAdUtil.instance
-                .showInterAd(undefined, adUnitId.interHome, AdRemoteKeys.inter_home)
+                .showInterAd({ adUnitId: adUnitId.interHome, key: AdRemoteKeys.inter_home })
                 .then(() => record('interstitial returned'));
             }}
           >

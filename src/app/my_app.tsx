@@ -1,8 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { BuildSettings } from '../config/build_settings';
+import { serviceRegistry } from '../config/di/service_registry';
 import { Global } from '../global/global';
 import { StoreVersionChecker } from '../platform/store_version_checker';
-import { BlocProvider, provide } from '../shared/bloc';
+import { BlocProvider, type ProviderEntry, provide } from '../shared/bloc';
 import { DesignFrame } from '../shared/views/design_frame';
 import { BodyApp } from './body_app';
 import {
@@ -14,6 +15,8 @@ import {
   VibrateStatusCubit,
 } from './cubit/app_cubits';
 import { RateStatusCubit } from './cubit/rate_status_cubit';
+import { RewardBonusCubit } from './cubit/reward_bonus_cubit';
+import { SystemDataCubit } from './cubit/system_data_cubit';
 
 /** The app-wide holders, created lazily in this order; they live as long as the app. */
 export const appHolders = [
@@ -24,6 +27,13 @@ export const appHolders = [
   provide(SoundStatusCubit, () => new SoundStatusCubit()),
   provide(FlashStatusCubit, () => new FlashStatusCubit()),
   provide(VibrateStatusCubit, () => new VibrateStatusCubit()),
+  provide(RewardBonusCubit, () => new RewardBonusCubit()),
+  // The catalogue store is the registry's eager singleton: handed to the views, never closed by them.
+  {
+    type: SystemDataCubit,
+    create: () => serviceRegistry.get(SystemDataCubit),
+    owned: false,
+  } satisfies ProviderEntry<SystemDataCubit>,
 ];
 
 /** A tap anywhere takes the keyboard focus away from a text field. */

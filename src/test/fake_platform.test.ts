@@ -28,13 +28,13 @@ describe('the reset after each test', () => {
 
   it('leaves state behind', () => {
     seen.torch = getTorch();
-    Global.instance.isBombX2Unlocked = true;
+    Global.instance.isRateOnExit = true;
     appNavigator.overlay.insert(new OverlayEntry(() => null));
   });
 
   it('starts the next test from fresh fakes, a fresh Global and an empty overlay', () => {
     expect(getTorch()).not.toBe(seen.torch);
-    expect(Global.instance.isBombX2Unlocked).toBe(false);
+    expect(Global.instance.isRateOnExit).toBe(false);
     expect(appNavigator.overlay.entries).toHaveLength(0);
   });
 });

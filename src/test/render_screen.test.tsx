@@ -33,7 +33,8 @@ describe('renderScreen', () => {
     // Opened without arguments (as from settings): not first-run, so Accept goes back.
     expect(screen.getByRole('radiogroup', { name: 'Languages' })).toBeInTheDocument();
     expect(view.platform.preferences.get('sound')).toBe(true);
-    expect(view.holder(SoundStatusCubit).state).toBe(false);
+    // The switches stay unset: loading them is the language screen's work.
+    expect(view.holder(SoundStatusCubit).state).toBeUndefined();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Accept' })));
     await view.settle();
     expect(view.navigator.top?.name).toBe('HomeRoute');

@@ -1,7 +1,9 @@
 import { act, type RenderResult, render } from '@testing-library/react';
 import { AppView } from '../app/body_app';
 import { LanguageCubit } from '../app/cubit/app_cubits';
+import { SystemDataCubit } from '../app/cubit/system_data_cubit';
 import { appHolders } from '../app/my_app';
+import { serviceRegistry } from '../config/di/service_registry';
 import { type AppNavigator, appNavigator } from '../config/navigation/app_navigator';
 import { AppRouter, preloadScreens } from '../config/navigation/app_router';
 import type { AnyRoute } from '../config/navigation/routes';
@@ -23,6 +25,11 @@ export interface RenderScreenOptions {
   below?: readonly AnyRoute[];
   /** Default: the app's root navigator (what code without a view reaches), emptied first. */
   navigator?: AppNavigator;
+  /**
+   * App-wide holders made ready in place of the fresh ones of the same class, e.g.
+   * `[provide(RewardBonusCubit, () => new RewardBonusCubit({ isBombX2Unlocked: true }))]`.
+   */
+  holders?: readonly ProviderEntry[];
 }
 
 export interface RenderedScreen extends RenderResult {
@@ -57,6 +64,8 @@ export async function renderScreen(
   for (const [key, value] of Object.entries(options.preferences ?? {}))
     platform.preferences.data.set(key, value);
 
+  // As at start-up, the catalogue store is registered before the first view (empty unless a test loaded it).
+  serviceRegistry.registerSingleton(SystemDataCubit, () => new SystemDataCubit());
   const navigator = options.navigator ?? appNavigator;
   navigator.resetForTests();
   const router = new AppRouter(navigator);
@@ -66,14 +75,17 @@ export async function renderScreen(
   const found = new Map<unknown, unknown>();
   const chosen = options.language;
   // The chosen language is in place before the first frame, as when the language screen set it.
-  const holders: readonly ProviderEntry[] = appHolders.map((entry) =>
-    entry.type === LanguageCubit && chosen
-      ? provide(LanguageCubit, () => {
-          const cubit = new LanguageCubit();
-          cubit.update(chosen);
-          return cubit;
-        })
-      : entry,
+  const given = new Map((options.holders ?? []).map((entry) => [entry.type, entry]));
+  const holders: readonly ProviderEntry[] = appHolders.map(
+    (entry) =>
+      given.get(entry.type) ??
+      (entry.type === LanguageCubit && chosen
+        ? provide(LanguageCubit, () => {
+            const cubit = new LanguageCubit();
+            cubit.update(chosen);
+            return cubit;
+          })
+        : entry),
   );
   const settle = async () => {
     await act(async () => {

@@ -22,24 +22,24 @@ export class MusicPermissionCubit extends ValueCubit<boolean> {
   }
 }
 
-/** Sound-effects switch. */
-export class SoundStatusCubit extends ValueCubit<boolean> {
-  constructor() {
-    super(false);
+/** Sound-effects switch; unset (reads as on) until the launch loads it. Read it through `FeedbackSwitches`. */
+export class SoundStatusCubit extends ValueCubit<boolean | undefined> {
+  constructor(initial?: boolean) {
+    super(initial);
   }
 }
 
-/** Torch-flash switch. */
-export class FlashStatusCubit extends ValueCubit<boolean> {
-  constructor() {
-    super(false);
+/** Torch-flash switch; unset (reads as on) until the launch loads it. Read it through `FeedbackSwitches`. */
+export class FlashStatusCubit extends ValueCubit<boolean | undefined> {
+  constructor(initial?: boolean) {
+    super(initial);
   }
 }
 
-/** Vibration switch. */
-export class VibrateStatusCubit extends ValueCubit<boolean> {
-  constructor() {
-    super(false);
+/** Vibration switch; unset (reads as on) until the launch loads it. Read it through `FeedbackSwitches`. */
+export class VibrateStatusCubit extends ValueCubit<boolean | undefined> {
+  constructor(initial?: boolean) {
+    super(initial);
   }
 }
 

@@ -114,11 +114,11 @@ export const routeTable: readonly RouteDefinition[] = [
   ),
   define(
     ListGunRoute,
-    lazyPage(() => import('../../presentation/list_gun/list_gun_page').then((m) => m.ListGunPage)),
+    lazyPage(() => import('../../presentation/item_list/list_gun_page').then((m) => m.ListGunPage)),
   ),
   define(
     ListPodRoute,
-    lazyPage(() => import('../../presentation/list_pod/list_pod_page').then((m) => m.ListPodPage)),
+    lazyPage(() => import('../../presentation/item_list/list_pod_page').then((m) => m.ListPodPage)),
   ),
   define(
     ViewPodRoute,
@@ -134,7 +134,7 @@ export const routeTable: readonly RouteDefinition[] = [
   ),
   define(
     ListBombRoute,
-    lazyPage(() => import('../../presentation/list_bomb/list_bomb_page').then((m) => m.ListBombPage)),
+    lazyPage(() => import('../../presentation/item_list/list_bomb_page').then((m) => m.ListBombPage)),
   ),
   define(
     TimeBombRoute,

@@ -5,14 +5,6 @@ import type { SimulationItem } from '../../data/models/simulation_item';
  * route without an import circle; the route table (app_router) maps names to screens.
  */
 
-/** Writes a value the way the records' text forms show it (absent values as "null"). */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
-  if (typeof value === 'function') return 'Closure';
-  return String(value);
-}
-
 /** A native ad controller handed from one screen to the next (the ad library's own type). */
 export type NativeAdControllerRef = object;
 
@@ -22,10 +14,6 @@ export interface EdgeInsets {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
-}
-
-export function edgeInsetsText(insets: EdgeInsets): string {
-  return `EdgeInsets(${insets.left}, ${insets.top}, ${insets.right}, ${insets.bottom})`;
 }
 
 /**
@@ -43,10 +31,6 @@ export abstract class PageRouteInfo<A = undefined, R = never> {
 
   constructor(args: A) {
     this.args = args;
-  }
-
-  toString(): string {
-    return this.routeName;
   }
 }
 
@@ -87,9 +71,6 @@ export class HomeRouteArgs {
     this.key = a.key;
     this.indexModel = a.indexModel;
   }
-  toString(): string {
-    return `HomeRouteArgs{key: ${textOf(this.key)}, indexModel: ${textOf(this.indexModel)}}`;
-  }
 }
 
 export class LanguageRouteArgs {
@@ -110,9 +91,6 @@ export class LanguageRouteArgs {
     this.nativeAdLanguageCtl = a.nativeAdLanguageCtl;
     this.nativeAdLanguageSelectCtl = a.nativeAdLanguageSelectCtl;
   }
-  toString(): string {
-    return `LanguageRouteArgs{key: ${textOf(this.key)}, isFirst: ${textOf(this.isFirst)}, nativeAdLanguageCtl: ${textOf(this.nativeAdLanguageCtl)}, nativeAdLanguageSelectCtl: ${textOf(this.nativeAdLanguageSelectCtl)}}`;
-  }
 }
 
 export class OnBoardingRouteArgs {
@@ -121,9 +99,6 @@ export class OnBoardingRouteArgs {
   constructor(a: { adController1?: NativeAdControllerRef; key?: string } = {}) {
     this.adController1 = a.adController1;
     this.key = a.key;
-  }
-  toString(): string {
-    return `OnBoardingRouteArgs{adController1: ${textOf(this.adController1)}, key: ${textOf(this.key)}}`;
   }
 }
 
@@ -134,9 +109,6 @@ export class ViewPodRouteArgs {
     this.indexSelectedPod = a.indexSelectedPod;
     this.key = a.key;
   }
-  toString(): string {
-    return `ViewPodRouteArgs{indexSelectedPod: ${textOf(this.indexSelectedPod)}, key: ${textOf(this.key)}}`;
-  }
 }
 
 export class SpecialGunDetailRouteArgs {
@@ -146,9 +118,6 @@ export class SpecialGunDetailRouteArgs {
     this.key = a.key;
     this.selectedIndex = a.selectedIndex;
   }
-  toString(): string {
-    return `SpecialGunDetailRouteArgs{key: ${textOf(this.key)}, selectedIndex: ${textOf(this.selectedIndex)}}`;
-  }
 }
 
 export class TimeBombRouteArgs {
@@ -157,9 +126,6 @@ export class TimeBombRouteArgs {
   constructor(a: { key?: string; selectedIndex: number }) {
     this.key = a.key;
     this.selectedIndex = a.selectedIndex;
-  }
-  toString(): string {
-    return `TimeBombRouteArgs{key: ${textOf(this.key)}, selectedIndex: ${textOf(this.selectedIndex)}}`;
   }
 }
 
@@ -171,9 +137,6 @@ export class ModelRouteArgs {
     this.key = a.key;
     this.selectedIndex = a.selectedIndex;
     this.isFirst = a.isFirst;
-  }
-  toString(): string {
-    return `ModelRouteArgs{key: ${textOf(this.key)}, selectedIndex: ${textOf(this.selectedIndex)}, isFirst: ${textOf(this.isFirst)}}`;
   }
 }
 
@@ -207,10 +170,6 @@ export class PickItemRouteArgs {
     this.isListBomb = a.isListBomb ?? false;
     this.paddingItem = a.paddingItem;
     this.selectedIndex = a.selectedIndex;
-  }
-  toString(): string {
-    const padding = this.paddingItem ? edgeInsetsText(this.paddingItem) : 'null';
-    return `PickItemRouteArgs{key: ${textOf(this.key)}, list: ${textOf(this.list)}, onPressedDone: ${textOf(this.onPressedDone)}, onPressedCancel: ${textOf(this.onPressedCancel)}, isListOil: ${textOf(this.isListOil)}, isListGun: ${textOf(this.isListGun)}, isListBomb: ${textOf(this.isListBomb)}, paddingItem: ${padding}, selectedIndex: ${textOf(this.selectedIndex)}}`;
   }
 }
 

@@ -33,6 +33,7 @@ import { useBloc, useBlocState } from '../../shared/bloc';
 import { ModelExtension } from '../../shared/constants/model_extension';
 import { showExitDialog } from '../../shared/dialogs/exit_dialog';
 import { showRatingDialog } from '../../shared/dialogs/rate_dialog';
+import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 import { usePageCovered } from '../../shared/hooks/use_page_covered';
 import { h, w } from '../../shared/views/design_frame';
 import { ScreenBackdrop } from '../../shared/views/screen_backdrop';
@@ -132,7 +133,7 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
   const nativeAdsOn = useBlocState(nativeAdStatus);
   const music = useBloc(MusicPermissionCubit);
   const rateStatus = useBloc(RateStatusCubit);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const navigating = useRef(false);
   const leaving = useRef(false);
   const bottomBar = useBottomBarAd(BottomBarRows.home);
@@ -140,13 +141,6 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
   const [hasHomeNative] = useState(() =>
     RemoteConfigManager.instance.checkAdAvailability(AdRemoteKeys.native_home),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useHomeAdsStart();
   useHomeMusic(music, bottomBar.cancelRefresh);
@@ -197,7 +191,7 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
     if (navigating.current) return;
     navigating.current = true;
     try {
-      await InterAdUtil.instance.showInterAd(undefined, adUnitId.interHome, AdRemoteKeys.inter_home);
+      await InterAdUtil.instance.showInterAd({ adUnitId: adUnitId.interHome, key: AdRemoteKeys.inter_home });
       if (!mounted.current) return;
       void navigator.push(route);
       if (route instanceof ListGunRoute) setEdgeToEdge();

@@ -9,12 +9,6 @@ import type { L10nKey } from '../../l10n';
 import { AdRemoteKeys } from '../../module/remote_config/key/ad_remote_key';
 import { ScreenNames, type TrackedScreenName } from '../../module/tracking_screen/screen_logger';
 
-/**
- * How the reward dialog is opened: the shared one with a failure callback that does nothing, the shared
- * one without, or the list's own copy closed through its own entry.
- */
-export type RewardDialogForm = 'sharedWithOnFailed' | 'shared' | 'own';
-
 /** What tells the three item lists apart. */
 export interface ItemListKind {
   readonly screenName: TrackedScreenName;
@@ -27,7 +21,6 @@ export interface ItemListKind {
   readonly rewardKey: AdRemoteKeys;
   unlock(store: SystemDataCubit, id: number): void;
   route(id: number): AnyRoute;
-  readonly rewardDialog: RewardDialogForm;
   /** Leaving: wait for the back interstitial before the list closes. */
   readonly waitForInter: boolean;
 }
@@ -42,7 +35,6 @@ export const ItemListKinds = {
     rewardKey: AdRemoteKeys.reward_play_pod,
     unlock: (store, id) => store.unLockItemPod(id),
     route: (id) => new ViewPodRoute({ indexSelectedPod: id }),
-    rewardDialog: 'sharedWithOnFailed',
     waitForInter: false,
   },
   gun: {
@@ -54,7 +46,6 @@ export const ItemListKinds = {
     rewardKey: AdRemoteKeys.reward_play_gun,
     unlock: (store, id) => store.unLockItemGun(id),
     route: (id) => new SpecialGunDetailRoute({ selectedIndex: id }),
-    rewardDialog: 'shared',
     waitForInter: false,
   },
   bomb: {
@@ -66,7 +57,6 @@ export const ItemListKinds = {
     rewardKey: AdRemoteKeys.reward_play_bomb,
     unlock: (store, id) => store.unLockItemBomb(id),
     route: (id) => new TimeBombRoute({ selectedIndex: id }),
-    rewardDialog: 'own',
     waitForInter: true,
   },
 } as const satisfies Record<string, ItemListKind>;

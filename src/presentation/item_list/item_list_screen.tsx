@@ -18,12 +18,12 @@ import { RemoteConfigManager } from '../../module/remote_config/remote_config';
 import { LoggableScreen } from '../../module/tracking_screen/loggable_screen';
 import { useBloc, useBlocState } from '../../shared/bloc';
 import {
-  AdsRewardDialog,
   showAdsRewardDialog,
   showExitDialog,
   showRatingDialog,
   showSettingDialog,
 } from '../../shared/dialogs';
+import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { h, useScreen } from '../../shared/views/design_frame';
 import { AppBarSlot, ScreenBackdrop } from '../../shared/views/screen_backdrop';
@@ -73,13 +73,7 @@ export function ItemListScreen({ kind }: { kind: ItemListKind }) {
   const items = useBlocState(store, (state) => state[kind.storeIndex] ?? EMPTY);
   const { width } = useScreen();
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Rebuilt whenever the store publishes; the ads stay the same controllers.
   const cells = useMemo(() => listGridCells(items, gridAds.ads, gridAds.shown), [items, gridAds]);
@@ -93,46 +87,15 @@ export function ItemListScreen({ kind }: { kind: ItemListKind }) {
 
   const unlock = (id: number) => kind.unlock(store, id);
 
-  const openRewardDialog = (id: number): Promise<void> => {
-    switch (kind.rewardDialog) {
-      case 'own':
-        return navigator
-          .showDialog<void>({
-            builder: (close) => (
-              <AdsRewardDialog
-                onWatchAd={() =>
-                  InterAdUtil.instance.showRewardAd(
-                    () => {},
-                    undefined,
-                    adUnitId.rewardPlay,
-                    () => {
-                      unlock(id);
-                      close();
-                    },
-                  )
-                }
-              />
-            ),
-          })
-          .then(() => undefined);
-      case 'sharedWithOnFailed':
-        return showAdsRewardDialog(
-          (closeDialog) => {
-            unlock(id);
-            closeDialog();
-          },
-          { onFailed: () => {}, navigator },
-        );
-      case 'shared':
-        return showAdsRewardDialog(
-          (closeDialog) => {
-            unlock(id);
-            closeDialog();
-          },
-          { navigator },
-        );
-    }
-  };
+  // Unlocked the moment the advertisement is on screen, then the dialog closes; a failure leaves it open.
+  const openRewardDialog = (id: number): Promise<void> =>
+    showAdsRewardDialog(
+      (closeDialog) => {
+        unlock(id);
+        closeDialog();
+      },
+      { navigator },
+    );
 
   const handlePlayTapped = async (item: SimulationItem) => {
     // A second tap before the pushed page has drawn would open the simulator twice.
@@ -152,7 +115,7 @@ export function ItemListScreen({ kind }: { kind: ItemListKind }) {
 
   const showInter = (): Promise<void> =>
     Global.instance.isNonOrganic
-      ? InterAdUtil.instance.showInterAd(undefined, adUnitId.interBack, AdRemoteKeys.inter_back)
+      ? InterAdUtil.instance.showInterAd({ adUnitId: adUnitId.interBack, key: AdRemoteKeys.inter_back })
       : Promise.resolve();
 
   const backRunning = useRef(false);

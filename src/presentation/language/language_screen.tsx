@@ -26,6 +26,7 @@ import { ScreenNames } from '../../module/tracking_screen/screen_logger';
 import { getDeviceInfo } from '../../platform/device_info';
 import { getToast } from '../../platform/toast';
 import { useBloc, useBlocState } from '../../shared/bloc';
+import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { w } from '../../shared/views/design_frame';
 import { ScreenBackdrop } from '../../shared/views/screen_backdrop';
@@ -84,16 +85,12 @@ export function LanguageScreen({ args }: { args: LanguageRouteArgs }) {
   const selection = useBloc(LanguageSelectionCubit);
   const selected = useBlocState(selection);
   const [languages] = useState(() => languagesForDevice(getDeviceInfo().localeName()));
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const introAd = useRef<NativeAdController | undefined>(undefined);
   const isNonOrganic = Global.instance.isNonOrganic;
 
   useEffect(() => {
-    mounted.current = true;
     if (args.isFirst) introAd.current = createIntroAd();
-    return () => {
-      mounted.current = false;
-    };
   }, [args.isFirst]);
   useInitData(args.isFirst, () => mounted.current);
 

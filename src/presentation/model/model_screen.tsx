@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import {
   useNavigator,
   usePopHandler,
@@ -21,6 +21,7 @@ import { ScreenNames } from '../../module/tracking_screen/screen_logger';
 import { getAppLifecycle } from '../../platform/app_lifecycle';
 import { useBloc, useBlocState } from '../../shared/bloc';
 import { showExitDialog } from '../../shared/dialogs/exit_dialog';
+import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { h, w } from '../../shared/views/design_frame';
 import { AppBarSlot, ScreenBackdrop } from '../../shared/views/screen_backdrop';
@@ -58,16 +59,14 @@ export function ModelScreen({ args }: { args: ModelRouteArgs }) {
   const popWith = usePopWithResult<ModelRoute>();
   const selection = useBloc(ModelSelectionCubit);
   const selected = useBlocState(selection);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const isNonOrganic = Global.instance.isNonOrganic;
 
   useEffect(() => {
-    mounted.current = true;
     preloadTiles();
     // Coming back to the app may have dropped decoded pictures: warm them again on every change.
     const off = getAppLifecycle().onChange(() => preloadTiles());
     return () => {
-      mounted.current = false;
       off();
     };
   }, []);
@@ -98,7 +97,7 @@ export function ModelScreen({ args }: { args: ModelRouteArgs }) {
     if (!Global.instance.isNonOrganic) return true;
     const answer = await showExitDialog({ isDialogBackHome: true, navigator });
     if (answer === true) {
-      void InterAdUtil.instance.showInterAd(undefined, adUnitId.interBack, AdRemoteKeys.inter_back);
+      void InterAdUtil.instance.showInterAd({ adUnitId: adUnitId.interBack, key: AdRemoteKeys.inter_back });
       leaveBack();
     }
     return false;

@@ -33,6 +33,7 @@ import {
   stepPicture,
 } from './onboarding_items';
 import './onboarding.css';
+import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 
 export const PAGE_MOVE_MS = 300;
 /** The intro interstitial answers well within this; past it the user goes on without it. */
@@ -77,13 +78,12 @@ export function OnBoardingScreen({ args }: { args: OnBoardingRouteArgs }) {
   ]);
   const controllersRef = useRef(controllers);
   controllersRef.current = controllers;
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const navigating = useRef(false);
   const isNonOrganic = Global.instance.isNonOrganic;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen opens
   useEffect(() => {
-    mounted.current = true;
     void setBehavior('immersive');
     const remote = RemoteConfigManager.instance;
     try {
@@ -95,9 +95,6 @@ export function OnBoardingScreen({ args }: { args: OnBoardingRouteArgs }) {
     } catch (error) {
       logger.debug(`Error: ${String(error)}`);
     }
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   function setAt(step: number, controller: NativeAdController): void {
@@ -131,7 +128,9 @@ export function OnBoardingScreen({ args }: { args: OnBoardingRouteArgs }) {
     if (Global.instance.isNonOrganic) {
       let timer: ReturnType<typeof setTimeout> | undefined;
       await Promise.race([
-        InterAdUtil.instance.showInterAd(undefined, adUnitId.interIntro, AdRemoteKeys.inter_intro, {
+        InterAdUtil.instance.showInterAd({
+          adUnitId: adUnitId.interIntro,
+          key: AdRemoteKeys.inter_intro,
           autoTurnOffAdsNative: true,
         }),
         new Promise<void>((resolve) => {

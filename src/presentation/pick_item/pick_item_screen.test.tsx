@@ -108,7 +108,7 @@ describe('pick-item screen', () => {
       await view.settle();
       expect(inter).toHaveBeenCalledTimes(asked);
       if (nonOrganic) {
-        expect(inter.mock.calls[0]?.[2]).toBe('inter_items');
+        expect(inter.mock.calls[0]?.[0].key).toBe('inter_items');
         expect(onPressedDone).not.toHaveBeenCalled();
         expect(view.navigator.top?.name).toBe('PickItemRoute');
         await act(async () => shown());

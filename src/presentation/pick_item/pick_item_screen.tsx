@@ -18,6 +18,7 @@ import { LoggableScreen } from '../../module/tracking_screen/loggable_screen';
 import { ScreenNames } from '../../module/tracking_screen/screen_logger';
 import { useBloc, useBlocState } from '../../shared/bloc';
 import { showAdsRewardDialog } from '../../shared/dialogs/ads_reward_dialog';
+import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { h } from '../../shared/views/design_frame';
 import { AppBarSlot, ScreenBackdrop } from '../../shared/views/screen_backdrop';
@@ -94,7 +95,7 @@ export function PickItemScreen({ args }: { args: PickItemRouteArgs }) {
   const { data, store } = useSystemData();
   const [ads] = useState(createGridAds);
   const cells = useMemo(() => buildCells(args.list, ads), [args.list, ads]);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // Set once the picker has answered its caller (cancel or done): it answers once.
   const finished = useRef(false);
   const kinds: PickerKinds = {
@@ -104,9 +105,7 @@ export function PickItemScreen({ args }: { args: PickItemRouteArgs }) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       // The borrowed advance-loaded ad stays with its holder; the picker's own go with it.
       for (const controller of ads.owned) void controller.dispose();
     };
@@ -134,7 +133,10 @@ export function PickItemScreen({ args }: { args: PickItemRouteArgs }) {
     if (finished.current) return;
     finished.current = true;
     if (Global.instance.isNonOrganic) {
-      await InterAdUtil.instance.showInterAd(undefined, adUnitId.interItems, AdRemoteKeys.inter_items);
+      await InterAdUtil.instance.showInterAd({
+        adUnitId: adUnitId.interItems,
+        key: AdRemoteKeys.inter_items,
+      });
     }
     if (!mounted.current || !(entry?.isActive ?? true)) return;
     const index = selection.state;

@@ -70,6 +70,11 @@ export class ScreenFlashTorch implements Torch {
     if (this.target) this.target.style.opacity = '0';
   }
 
+  /** The page closes it with its holders. */
+  close(): void {
+    this.dispose();
+  }
+
   private flash(): void {
     const target = this.target;
     if (target) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlashStatusCubit, MusicPermissionCubit, SoundStatusCubit } from '../../app/cubit/app_cubits';
+import { RewardBonusCubit } from '../../app/cubit/reward_bonus_cubit';
 import { HomeRoute, PickItemRoute, SpecialGunDetailRoute } from '../../config/navigation/routes';
-import { Global } from '../../global/global';
 import { InterAdUtil } from '../../module/admob/utils/inter_ad_util';
 import { adRemoteKeyValues, platformKey } from '../../module/remote_config/key/ad_remote_key';
 import { RemoteConfigManager } from '../../module/remote_config/remote_config';
@@ -213,31 +213,29 @@ describe('gun screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Double bullets' }));
     expect(showReward).toHaveBeenCalledOnce();
     expect(view.holder(MusicPermissionCubit).state).toBe(false);
-    const [closed, , , shown] = showReward.mock.calls[0] ?? [];
+    const { onClosed: closed, onShowed: shown } = showReward.mock.calls[0]?.[0] ?? {};
     act(() => shown?.());
     await advance(0);
     expect(counter()).toHaveTextContent('x60');
     act(() => closed?.());
     expect(view.holder(MusicPermissionCubit).state).toBe(true);
-    expect(Global.instance.canShowGunRewardAd).toBe(false);
+    expect(view.holder(RewardBonusCubit).canShowGunRewardAd).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Double bullets' }));
     expect(showReward).toHaveBeenCalledOnce();
     await advance(30_000);
-    expect(Global.instance.canShowGunRewardAd).toBe(true);
+    expect(view.holder(RewardBonusCubit).canShowGunRewardAd).toBe(true);
   });
 
   it('a double-bullets ad that fails grants nothing and switches the music back on', async () => {
     const view = await open();
     act(() => view.holder(MusicPermissionCubit).update(true));
-    vi.spyOn(InterAdUtil.instance, 'showRewardAd').mockImplementation((_c, _x, _u, _s, options) =>
-      options?.onFailed?.(),
-    );
+    vi.spyOn(InterAdUtil.instance, 'showRewardAd').mockImplementation((options) => options.onFailed?.());
     fireEvent.click(screen.getByRole('button', { name: 'Double bullets' }));
     await advance(0);
     expect(view.holder(MusicPermissionCubit).state).toBe(true);
     expect(view.platform.preferences.data.get('music')).toBe(true);
     expect(counter()).toHaveTextContent('x30');
-    expect(Global.instance.canShowGunRewardAd).toBe(true);
+    expect(view.holder(RewardBonusCubit).canShowGunRewardAd).toBe(true);
   });
 
   it('without the rewarded placement there is neither double bullets nor full screen', async () => {

@@ -1,6 +1,8 @@
 import { type KeyboardEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlashStatusCubit, SoundStatusCubit, VibrateStatusCubit } from '../../app/cubit/app_cubits';
+import { FlashStatusCubit } from '../../app/cubit/app_cubits';
+import { useFeedbackSwitches } from '../../app/cubit/feedback_switches';
 import { useNavigator } from '../../config/navigation/navigator_view';
+import { isSwitchOn } from '../../data/services/shared_preferences_manager';
 import { useAppLocalizations } from '../../l10n';
 import { BottomBarRows, useBottomBarAd } from '../../module/admob/utils/bottom_bar_ad';
 import { getAudio } from '../../platform/audio';
@@ -11,6 +13,7 @@ import { Gun } from '../../shared/constants/gun';
 import { englishName, MyDialog, ReloadDialogBody, showSettingDialog } from '../../shared/dialogs';
 import { useLeaveAfterPlayInter } from '../../shared/helpers/use_leave_after_inter';
 import { usePressGesture, useShakeToFire } from '../../shared/hooks';
+import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 import { AssetImage } from '../../shared/media/asset_image';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { h, useScreen, w } from '../../shared/views/design_frame';
@@ -24,9 +27,9 @@ import {
   OnTapGun,
   ReloadBullet,
 } from './blocs/special_gun_event';
-import { FiringMode, type SpecialGunState } from './blocs/special_gun_state';
+import { BRUSH_ROUNDS, FiringMode, type SpecialGunState } from './blocs/special_gun_state';
 import { heightOfGunExtended } from './gun_layout';
-import type { ScreenFlashTorch } from './screen_flash_torch';
+import { ScreenFlashTorch } from './screen_flash_torch';
 import { useShake } from './use_shake';
 import { SpecialGunLeftActions } from './views/special_gun_left_actions';
 import { SpecialGunRightActions } from './views/special_gun_right_actions';
@@ -36,8 +39,6 @@ import { SpecialGunSmoke } from './views/special_gun_smoke';
 const GUN_ASPECT = 960 / 1280;
 /** After the magazine runs dry, the last burst plays out this long before the reload dialog. */
 export const OUT_OF_BULLET_DELAY_MS = 500;
-/** Brush fires three at a time: fewer left counts as empty. */
-const BRUSH_ROUNDS = 3;
 
 /** Nothing left to fire in the current mode. */
 export function isOutOfBullets(state: Pick<SpecialGunState, 'bulletTotal' | 'firingModeIndex'>): boolean {
@@ -66,17 +67,11 @@ function useBoxSize(ref: React.RefObject<HTMLDivElement | null>): { width: numbe
  * The gun screen's page: the background, the app bar, the gun with its shake and shots, the two side
  * columns, the muzzle flash and the bottom-bar advertisement; the reload dialog when the bullets run out.
  */
-export function SpecialGunDetailView({
-  selectedIndex,
-  torch,
-}: {
-  selectedIndex: number;
-  torch: ScreenFlashTorch;
-}) {
+export function SpecialGunDetailView({ selectedIndex }: { selectedIndex: number }) {
   const bloc = useBloc(SpecialGunBloc);
-  const soundStatus = useBloc(SoundStatusCubit);
+  const torch = useBloc(ScreenFlashTorch);
+  const switches = useFeedbackSwitches();
   const flashStatus = useBloc(FlashStatusCubit);
-  const vibrateStatus = useBloc(VibrateStatusCubit);
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
   const screen = useScreen();
@@ -86,24 +81,11 @@ export function SpecialGunDetailView({
   const isFullScreen = useBlocState(bloc, (s) => s.isFullScreen);
   const isPlayShoot = useBlocState(bloc, (s) => s.isPlayShoot);
   const specialGunIndex = useBlocState(bloc, (s) => s.specialGunIndex);
-  const flashOn = useBlocState(flashStatus);
+  const flashOn = isSwitchOn(useBlocState(flashStatus));
   const bottomBar = useBottomBarAd(BottomBarRows.gun);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const touch = useMemo(
-    () =>
-      gunTouchContext(
-        { sound: soundStatus, flash: flashStatus, vibrate: vibrateStatus },
-        () => mounted.current,
-      ),
-    [soundStatus, flashStatus, vibrateStatus],
-  );
+  const mounted = useMountedRef();
+  const touch = useMemo(() => gunTouchContext(switches, () => mounted.current), [switches]);
   const shake = useShake();
   const holding = useRef(false);
   const outOfBulletTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '../../config/navigation/navigator_view';
 import { RouteNames } from '../../config/navigation/routes';
 import { afterNextPaint } from '../../core/after_paint';
@@ -11,6 +11,7 @@ import { TextStyles } from '../../utils/style_utils';
 import { SplashInit } from './splash_init';
 import { showUpgradeDialog } from './update_dialog';
 import './splash.css';
+import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 
 /** The bar's reveal; the percentage climbs to 99 in step with it. */
 export const SPLASH_BAR_MS = 2000;
@@ -41,10 +42,9 @@ export function SplashScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const progress = useProgress();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     // The splash's own frame first: the start-up steps and the preloads would hold it back.
     afterNextPaint(() => {
       if (!mounted.current) return;
@@ -63,9 +63,6 @@ export function SplashScreen() {
         image.src = assetUrl(path);
       }
     });
-    return () => {
-      mounted.current = false;
-    };
   }, [navigator]);
 
   const textStyle = TextStyles.sfProText.white.medium.s12.toCss();

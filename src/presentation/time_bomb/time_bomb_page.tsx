@@ -1,5 +1,7 @@
+import { FlashStatusCubit, SoundStatusCubit, VibrateStatusCubit } from '../../app/cubit/app_cubits';
+import { FeedbackSwitches } from '../../app/cubit/feedback_switches';
+import { RewardBonusCubit } from '../../app/cubit/reward_bonus_cubit';
 import type { ArgsOf, TimeBombRoute } from '../../config/navigation/routes';
-import { Global } from '../../global/global';
 import { BlocProvider, provide } from '../../shared/bloc';
 import { type BombBonus, TimeBombBloc } from '../bomb_kit/time_bomb_bloc';
 import { TimerCubit } from '../bomb_kit/timer_cubit';
@@ -10,19 +12,28 @@ import { StatusFullScreenCubit } from './cubits/status_full_screen_cubit';
 import { TimeBombScreen } from './time_bomb_screen';
 
 /** The double blast the control row arms; the next detonation uses it up. */
-const doubleBlast: BombBonus = {
-  isArmed: () => Global.instance.isBombX2Unlocked,
-  spend: () => {
-    Global.instance.isBombX2Unlocked = false;
-  },
-};
+const doubleBlast = (bonus: RewardBonusCubit): BombBonus => ({
+  isArmed: () => bonus.isBombX2Unlocked,
+  spend: () => bonus.setBombX2Unlocked(false),
+});
 
 /** The page of the route: the bomb, the timer the display reads and the screen's holders, closed with the route. */
 export function TimeBombPage({ args }: { args: ArgsOf<TimeBombRoute> }) {
   return (
     <BlocProvider
       providers={[
-        provide(TimeBombBloc, () => new TimeBombBloc({ bonus: doubleBlast })),
+        provide(
+          TimeBombBloc,
+          (read) =>
+            new TimeBombBloc({
+              bonus: doubleBlast(read(RewardBonusCubit)),
+              isSoundOn: FeedbackSwitches.fromHolders(
+                read(SoundStatusCubit),
+                read(FlashStatusCubit),
+                read(VibrateStatusCubit),
+              ).isSoundOn,
+            }),
+        ),
         provide(TimerCubit, (read) => new TimerCubit(read(TimeBombBloc))),
         provide(StatusFullScreenCubit, () => new StatusFullScreenCubit()),
         provide(SelectedButtonCubit, () => new SelectedButtonCubit()),

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MusicPermissionCubit } from '../../app/cubit/app_cubits';
+import { MusicPermissionCubit, SoundStatusCubit } from '../../app/cubit/app_cubits';
+import { RewardBonusCubit, type RewardBonusSeed } from '../../app/cubit/reward_bonus_cubit';
 import { SystemDataCubit } from '../../app/cubit/system_data_cubit';
 import { serviceRegistry } from '../../config/di/service_registry';
 import { HomeRoute, type PickItemRouteArgs, TimeBombRoute } from '../../config/navigation/routes';
-import { SharedPreferencesManager } from '../../data/services/shared_preferences_manager';
-import { Global } from '../../global/global';
 import { setUpAds } from '../../module/admob/testing/ads_test_bed';
 import { InterAdUtil } from '../../module/admob/utils/inter_ad_util';
 import type { PreferenceValue } from '../../platform/preferences';
+import { provide } from '../../shared/bloc';
 import { renderScreen } from '../../test/render_screen';
 import { BombAssets } from '../bomb_kit/bomb_assets';
 
@@ -17,9 +17,14 @@ const SELECTED = 2;
 async function openBomb({
   preferences = {},
   remote = {},
+  bonus = {},
+  sound,
 }: {
   preferences?: Record<string, PreferenceValue>;
   remote?: Record<string, unknown>;
+  bonus?: RewardBonusSeed;
+  /** The sound switch as the launch loaded it; unset reads as on. */
+  sound?: boolean;
 } = {}) {
   await setUpAds(remote);
   serviceRegistry.registerSingleton(SystemDataCubit, () => {
@@ -30,6 +35,10 @@ async function openBomb({
   const view = await renderScreen(new TimeBombRoute({ selectedIndex: SELECTED }), {
     preferences,
     below: [new HomeRoute({ indexModel: 0 })],
+    holders: [
+      provide(RewardBonusCubit, () => new RewardBonusCubit(bonus)),
+      provide(SoundStatusCubit, () => new SoundStatusCubit(sound)),
+    ],
   });
   vi.useFakeTimers();
   const plays = (path: string) =>
@@ -137,12 +146,11 @@ describe('countdown and detonation', () => {
   });
 
   it('with the bonus: two blasts 2.6 s apart, the cracked screen after 5 s, the bonus used up', async () => {
-    const view = await openBomb();
-    Global.instance.isBombX2Unlocked = true;
+    const view = await openBomb({ bonus: { isBombX2Unlocked: true } });
     await view.tap('5 seconds');
     await view.advance(5000 + 200);
     expect(view.blasts()).toBe(1);
-    expect(Global.instance.isBombX2Unlocked).toBe(false);
+    expect(view.holder(RewardBonusCubit).isBombX2Unlocked).toBe(false);
     await view.advance(2599);
     expect(view.blasts()).toBe(1);
     await view.advance(1);
@@ -154,32 +162,12 @@ describe('countdown and detonation', () => {
   });
 
   it('sound off: no tick and no blast, the explosion and the cracked screen as ever', async () => {
-    const view = await openBomb({ preferences: { sound: false } });
-    Global.instance.isBombX2Unlocked = true;
+    const view = await openBomb({ sound: false, bonus: { isBombX2Unlocked: true } });
     await view.tap('5 seconds');
     await view.advance(5000 + 200 + 5000);
     expect(broken()).not.toBeNull();
     expect(view.ticks()).toBe(0);
     expect(view.blasts()).toBe(0);
-  });
-
-  it('a countdown aborted while the sound switch is read publishes nothing more', async () => {
-    const view = await openBomb();
-    let release: ((on: boolean) => void) | undefined;
-    vi.spyOn(SharedPreferencesManager, 'getSound').mockImplementation(
-      () => new Promise<boolean>((r) => (release = r)),
-    );
-    await view.tap('5 seconds');
-    await view.advance(1000);
-    // The abort lands while the tick waits for the switch.
-    await view.tap('Background');
-    await act(async () => {
-      view.navigator.pop();
-      release?.(true);
-    });
-    await view.advance(0);
-    expect(view.display()).toBe('00:00');
-    expect(view.ticks()).toBe(0);
   });
 
   it('full screen hides the time control and the app bar; a running countdown still goes off', async () => {
@@ -250,7 +238,7 @@ describe('leaving', () => {
     await view.tap('Back');
     await view.tap('Back');
     expect(inter).toHaveBeenCalledTimes(1);
-    expect(inter.mock.calls[0]?.[2]).toBe('inter_play');
+    expect(inter.mock.calls[0]?.[0].key).toBe('inter_play');
     expect(view.navigator.top?.name).toBe('TimeBombRoute');
     await act(async () => finish?.());
     expect(view.navigator.top?.name).toBe('HomeRoute');
@@ -273,8 +261,8 @@ describe('double blast', () => {
   function captureRewardAd(): Reward[] {
     const calls: Reward[] = [];
     vi.spyOn(InterAdUtil.instance, 'showRewardAd').mockImplementation(
-      (onClosed, _ctx, adUnitId, _onShowed, opts) => {
-        calls.push({ onClosed, adUnitId, ...(opts?.onFailed ? { onFailed: opts.onFailed } : {}) });
+      ({ onClosed = () => {}, adUnitId, onFailed }) => {
+        calls.push({ onClosed, adUnitId, ...(onFailed ? { onFailed } : {}) });
       },
     );
     return calls;
@@ -293,13 +281,12 @@ describe('double blast', () => {
 
   it('within the cool-down: armed at once, no advertisement, the countdown runs on', async () => {
     const calls = captureRewardAd();
-    const view = await openBomb();
-    Global.instance.canShowBombRewardAd = false;
+    const view = await openBomb({ bonus: { resting: ['bomb'] } });
     await view.tap('5 seconds');
     await view.tap('Double blast');
     expect(calls).toHaveLength(0);
     expect(armed()).toBe('true');
-    expect(Global.instance.isBombX2Unlocked).toBe(true);
+    expect(view.holder(RewardBonusCubit).isBombX2Unlocked).toBe(true);
     await view.advance(1000);
     expect(view.display()).toBe('00:04');
   });
@@ -327,11 +314,11 @@ describe('double blast', () => {
     });
     expect(music.state).toBe(true);
     expect(view.platform.preferences.data.get('music')).toBe(true);
-    expect(Global.instance.canShowBombRewardAd).toBe(false);
+    expect(view.holder(RewardBonusCubit).canShowBombRewardAd).toBe(false);
     await view.advance(29_999);
-    expect(Global.instance.canShowBombRewardAd).toBe(false);
+    expect(view.holder(RewardBonusCubit).canShowBombRewardAd).toBe(false);
     await view.advance(1);
-    expect(Global.instance.canShowBombRewardAd).toBe(true);
+    expect(view.holder(RewardBonusCubit).canShowBombRewardAd).toBe(true);
     expect(view.display()).toBe('00:00');
   });
 
@@ -344,8 +331,8 @@ describe('double blast', () => {
     await view.tap('Double blast');
     await act(async () => calls[0]?.onFailed?.());
     expect(armed()).toBe('false');
-    expect(Global.instance.isBombX2Unlocked).toBe(false);
-    expect(Global.instance.canShowBombRewardAd).toBe(true);
+    expect(view.holder(RewardBonusCubit).isBombX2Unlocked).toBe(false);
+    expect(view.holder(RewardBonusCubit).canShowBombRewardAd).toBe(true);
     expect(music.state).toBe(true);
     expect(view.platform.preferences.data.get('music')).toBe(true);
     await view.advance(6000);

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { SystemDataCubit } from '../../app/cubit/system_data_cubit';
-import { serviceRegistry } from '../../config/di/service_registry';
 import { useNavigator } from '../../config/navigation/navigator_view';
 import { PickItemRoute, type TimeBombRouteArgs } from '../../config/navigation/routes';
 import { BottomBarRows, useBottomBarAd } from '../../module/admob/utils/bottom_bar_ad';
@@ -9,6 +8,7 @@ import { useBloc, useBlocState } from '../../shared/bloc';
 import { Background } from '../../shared/constants';
 import { showSettingDialog } from '../../shared/dialogs/setting_dialog';
 import { useLeaveAfterPlayInter } from '../../shared/helpers/use_leave_after_inter';
+import { useMountedRef } from '../../shared/hooks';
 import { BombAssets } from '../bomb_kit/bomb_assets';
 import { CrossFade } from '../bomb_kit/cross_fade';
 import { BrokenGlass, ExplosionView, useExplosionGif } from '../bomb_kit/detonation_views';
@@ -50,23 +50,21 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
   const background = useBloc(BackgroundBombCubit);
   const selectedBomb = useBloc(SelectedBombCubit);
   const bombIndex = useBlocState(selectedBomb);
-  const [systemData] = useState(() => serviceRegistry.get(SystemDataCubit));
+  const systemData = useBloc(SystemDataCubit);
   // Read again whenever the catalogue changes (an unlock from the picker).
   useBlocState(systemData);
   const bottomBar = useBottomBarAd(BottomBarRows.bomb);
   const gif = useExplosionGif(bomb);
   const exploding = useBlocState(bomb, isExploding);
   const broken = useBlocState(bomb, isBrokenScreen);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const showPlayInterAd = useLeaveAfterPlayInter();
 
   useEffect(() => {
-    mounted.current = true;
     const sounds = audio();
     void sounds.preload([BombAssets.tickSound, BombAssets.blastSound]);
     sounds.setKeepAwake(true);
     return () => {
-      mounted.current = false;
       sounds.setKeepAwake(false);
     };
   }, [audio]);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MusicPermissionCubit } from '../../app/cubit/app_cubits';
+import { RewardBonusCubit } from '../../app/cubit/reward_bonus_cubit';
 import { HomeRoute, type PickItemRouteArgs, ViewPodRoute } from '../../config/navigation/routes';
-import { Global } from '../../global/global';
 import { InterAdUtil } from '../../module/admob/utils/inter_ad_util';
 import { AdRemoteKeys } from '../../module/remote_config/key/ad_remote_key';
 import { RemoteConfigManager } from '../../module/remote_config/remote_config';
@@ -14,9 +14,11 @@ type RewardCalls = { onClosed: () => void; onShowed: () => void; onFailed?: () =
 
 function captureRewardAd(): RewardCalls[] {
   const calls: RewardCalls[] = [];
-  vi.spyOn(InterAdUtil.instance, 'showRewardAd').mockImplementation((onClosed, _c, _unit, onShowed, opts) => {
-    calls.push({ onClosed, onShowed, ...(opts?.onFailed ? { onFailed: opts.onFailed } : {}) });
-  });
+  vi.spyOn(InterAdUtil.instance, 'showRewardAd').mockImplementation(
+    ({ onClosed = () => {}, onShowed = () => {}, onFailed }) => {
+      calls.push({ onClosed, onShowed, ...(onFailed ? { onFailed } : {}) });
+    },
+  );
   return calls;
 }
 
@@ -307,12 +309,12 @@ describe('double liquid', () => {
     await act(async () => calls[0].onClosed());
     expect(music.state).toBe(true);
     expect(view.platform.preferences.data.get('music')).toBe(true);
-    expect(Global.instance.canShowPodRewardAd).toBe(false);
+    expect(view.holder(RewardBonusCubit).canShowPodRewardAd).toBe(false);
 
     fireEvent.click(screen.getByRole('button', { name: 'Double liquid' }));
     expect(calls).toHaveLength(1);
     await advance(30_000);
-    expect(Global.instance.canShowPodRewardAd).toBe(true);
+    expect(view.holder(RewardBonusCubit).canShowPodRewardAd).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Double liquid' }));
     expect(calls).toHaveLength(2);
   });
@@ -324,7 +326,7 @@ describe('double liquid', () => {
     await act(async () => calls[0].onFailed?.());
     expect(music.state).toBe(true);
     expect(view.platform.preferences.data.get('music')).toBe(true);
-    expect(Global.instance.canShowPodRewardAd).toBe(true);
+    expect(view.holder(RewardBonusCubit).canShowPodRewardAd).toBe(true);
     await hold(LONG_PRESS_MS + 2000);
     expect(liquid()).toBe(80);
   });

@@ -9,6 +9,7 @@ import { Background, Pod, Smoke } from '../../shared/constants';
 import { showSettingDialog } from '../../shared/dialogs';
 import { useLeaveAfterPlayInter } from '../../shared/helpers/use_leave_after_inter';
 import { usePressGesture } from '../../shared/hooks';
+import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 import { AssetImage, preloadFrames } from '../../shared/media';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { h, w } from '../../shared/views/design_frame';
@@ -33,17 +34,6 @@ export function ViewPodScreen({ indexSelectedPod }: { indexSelectedPod: number }
   );
 }
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /**
  * The pod in the middle (press and hold to inhale, release to blow the smoke), the side panels, the lungs
  * and the bottom-bar advertisement. Each part reads only the fields it shows: the machine publishes every
@@ -53,7 +43,7 @@ export function ViewPodView({ indexSelectedPod }: { indexSelectedPod: number }) 
   const bloc = useBloc(ViewPodBloc);
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const [run] = useState(() => new SmokeRun());
   const bottomBar = useBottomBarAd(BottomBarRows.pod);
   const redrawPending = useRef(false);
@@ -85,7 +75,7 @@ export function ViewPodView({ indexSelectedPod }: { indexSelectedPod: number }) 
     // The next puff's sequence is drawn once this puff's smoke is off the screen.
     if (bloc.state.isShowSmoke) redrawPending.current = true;
     else run.redraw();
-  }, [bloc, run, mounted]);
+  }, [bloc, run]);
 
   const showWarning = useCallback(async () => {
     if (warningOpen.current) return;

@@ -32,9 +32,10 @@ describe('reward dialog', () => {
     const { showReward, onShowed, isClosed } = await open(onFailed);
     fireEvent.click(screen.getByRole('button', { name: 'Watch Ads' }));
     expect(showReward).toHaveBeenCalledOnce();
-    const [, , unit, shown, options] = showReward.mock.calls[0] ?? [];
-    expect(unit).toBe(adUnitId.rewardPlay);
+    const options = showReward.mock.calls[0]?.[0];
+    expect(options?.adUnitId).toBe(adUnitId.rewardPlay);
     expect(options?.onFailed).toBe(onFailed);
+    const shown = options?.onShowed;
     await act(async () => {});
     expect(isClosed()).toBe(false);
 

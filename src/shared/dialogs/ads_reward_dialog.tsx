@@ -34,13 +34,11 @@ export function showAdsRewardDialog(
       builder: (close) => (
         <AdsRewardDialog
           onWatchAd={() =>
-            InterAdUtil.instance.showRewardAd(
-              () => {},
-              undefined,
-              adUnitId.rewardPlay,
-              () => onShowed(() => close()),
-              onFailed ? { onFailed } : {},
-            )
+            InterAdUtil.instance.showRewardAd({
+              adUnitId: adUnitId.rewardPlay,
+              onShowed: () => onShowed(() => close()),
+              ...(onFailed ? { onFailed } : {}),
+            })
           }
         />
       ),

@@ -13,6 +13,7 @@ import { TextStyles } from '../../utils/style_utils';
 import type { StateSource } from '../bloc';
 import { useBloc } from '../bloc';
 import { skipNextResume } from '../helpers/skip_next_resume';
+import { useMountedRef } from '../hooks/use_mounted_ref';
 import { h, w } from '../views/design_frame';
 import { DialogColors, englishName, ShrinkToFit, useCloseDialog } from './dialog_support';
 import { MyDialog } from './my_dialog';
@@ -153,13 +154,7 @@ export function RateDialogBody({
   const nativeAdStatus = useBloc(NativeAdStatusCubit);
   const close = useCloseDialog();
   const rating = useRef(5);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const questionStyle = TextStyles.inter.bold.s24
     .copyWith({ color: DialogColors.yellow, height: 1.15 })

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   FlashStatusCubit,
   MusicPermissionCubit,
@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../l10n';
 import { TextStyles } from '../../utils/style_utils';
 import { useBloc, useBlocState } from '../bloc';
 import { requestMotionPermission, useMotionReported } from '../hooks/use_device_shake';
+import { useMountedRef } from '../hooks/use_mounted_ref';
 import { h, w } from '../views/design_frame';
 import { CustomSwitch } from './custom_switch';
 import { englishName } from './dialog_support';
@@ -71,11 +72,10 @@ export function SettingDialogBody() {
   });
   const [readCount, setReadCount] = useState(0);
   const motionReported = useMotionReported();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each change asks for a fresh read
   useEffect(() => {
-    mounted.current = true;
     let current = true;
     void Promise.all([
       SharedPreferencesManager.getSound(),
@@ -88,13 +88,6 @@ export function SettingDialogBody() {
       current = false;
     };
   }, [readCount]);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const change = useCallback(
     (key: keyof StoredSwitches, publish: (v: boolean) => void, write: (v: boolean) => Promise<void>) =>
@@ -168,15 +161,11 @@ function ShakeIcon() {
 function ShakeToFireRow() {
   const l10n = useAppLocalizations();
   const [on, setOn] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   useEffect(() => {
-    mounted.current = true;
     void SharedPreferencesManager.getShakeToFire().then((value) => {
       if (mounted.current) setOn(value);
     });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
   const change = (value: boolean) => {
     if (!value) {

@@ -10,8 +10,8 @@ type Callbacks = { onClosed: () => void; onShowed: () => void; onFailed?: () => 
 function captureRewardAd(): { calls: Array<Callbacks & { adUnitId: string }> } {
   const calls: Array<Callbacks & { adUnitId: string }> = [];
   vi.spyOn(InterAdUtil.instance, 'showRewardAd').mockImplementation(
-    (onClosed, _ctx, adUnitId, onShowed, opts) => {
-      calls.push({ onClosed, onShowed, adUnitId, ...(opts?.onFailed ? { onFailed: opts.onFailed } : {}) });
+    ({ onClosed = () => {}, onShowed = () => {}, adUnitId, onFailed }) => {
+      calls.push({ onClosed, onShowed, adUnitId, ...(onFailed ? { onFailed } : {}) });
     },
   );
   return { calls };

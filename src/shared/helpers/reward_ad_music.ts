@@ -50,20 +50,17 @@ export function showRewardAdWithMusicPaused(
   { onShowed, onClosed, onFailed, onUserEarnedReward }: RewardAdCallbacks = {},
 ): void {
   const restoreMusic = pauseMusicForRewardAd(music);
-  InterAdUtil.instance.showRewardAd(
-    () => {
+  InterAdUtil.instance.showRewardAd({
+    adUnitId,
+    onClosed: () => {
       restoreMusic();
       onClosed?.();
     },
-    undefined,
-    adUnitId,
-    () => onShowed?.(),
-    {
-      onFailed: () => {
-        restoreMusic();
-        onFailed?.();
-      },
-      ...(onUserEarnedReward ? { onUserEarnedReward } : {}),
+    onShowed: () => onShowed?.(),
+    onFailed: () => {
+      restoreMusic();
+      onFailed?.();
     },
-  );
+    ...(onUserEarnedReward ? { onUserEarnedReward } : {}),
+  });
 }

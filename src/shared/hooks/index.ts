@@ -5,6 +5,7 @@ export {
   useMotionReported,
   useShakeToFire,
 } from './use_device_shake';
+export { useMountedRef } from './use_mounted_ref';
 export {
   type CoverAware,
   type CoverSource,

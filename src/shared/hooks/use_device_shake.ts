@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { SharedPreferencesManager } from '../../data/services/shared_preferences_manager';
 import { type MotionSample, ShakeDetector } from '../helpers/shake_detector';
+import { useMountedRef } from './use_mounted_ref';
 import { useIsCovered, usePageCovered } from './use_page_covered';
 
 type PermissionAsker = { requestPermission?: () => Promise<'granted' | 'denied' | string> };
@@ -115,7 +116,7 @@ export function useDeviceShake(onShake: () => void, enabled: boolean): void {
 export function useShakeToFire(onShake: () => void): void {
   const [on, setOn] = useState(false);
   const covered = useIsCovered();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const read = () => {
     void SharedPreferencesManager.getShakeToFire().then((value) => {
       if (mounted.current) setOn(value);
@@ -123,11 +124,7 @@ export function useShakeToFire(onShake: () => void): void {
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: once when the page opens
   useEffect(() => {
-    mounted.current = true;
     read();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
   usePageCovered({ onUncovered: read });
   useDeviceShake(onShake, on && !covered);

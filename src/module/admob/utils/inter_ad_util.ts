@@ -6,13 +6,22 @@ import { showFullNativeAd } from '../views/full_native_ad';
 import { nativeFullUtil } from './native_ad_utils';
 
 export interface ShowInterAdOptions {
+  readonly adUnitId: string;
+  /** The placement switch; nothing is shown while it is off. */
+  readonly key: AdRemoteKeys;
   /** The full-screen native that follows closes by itself one second after its close button appears. */
-  autoTurnOffAdsNative?: boolean;
+  readonly autoTurnOffAdsNative?: boolean;
 }
 
 export interface ShowRewardAdOptions {
-  onFailed?: () => void;
-  onUserEarnedReward?: () => void;
+  readonly adUnitId: string;
+  /** The advertisement was closed, rewarded or not. */
+  readonly onClosed?: () => void;
+  /** The advertisement is on screen. */
+  readonly onShowed?: () => void;
+  /** It was refused, failed to load or failed to show: nothing was shown. */
+  readonly onFailed?: () => void;
+  readonly onUserEarnedReward?: () => void;
 }
 
 /** Interstitial and rewarded placements. */
@@ -26,15 +35,10 @@ export class InterAdUtil {
   /**
    * Shows the interstitial of `key` when it is on. Completes once, at the first callback: when the ad covers
    * the screen (so the caller's next navigation happens underneath it) or at once when nothing is shown.
-   * On close, the full-screen native follows for non-organic installs. `context` is unused on the web: ads
-   * reach the app through the navigator given to `MyAds.initialize`.
+   * On close, the full-screen native follows for non-organic installs. Ads reach the app through the
+   * navigator given to `MyAds.initialize`.
    */
-  showInterAd(
-    _context: unknown,
-    adUnitId: string,
-    key: AdRemoteKeys,
-    { autoTurnOffAdsNative = false }: ShowInterAdOptions = {},
-  ): Promise<void> {
+  showInterAd({ adUnitId, key, autoTurnOffAdsNative = false }: ShowInterAdOptions): Promise<void> {
     if (!RemoteConfigManager.instance.checkAdAvailability(key)) return Promise.resolve();
     return new Promise<void>((resolve) => {
       let completed = false;
@@ -65,18 +69,12 @@ export class InterAdUtil {
   }
 
   /** Hands a rewarded request to the ad library and returns at once. Callers check their key first. */
-  showRewardAd(
-    onClosed: () => void,
-    _context: unknown,
-    adUnitId: string,
-    onShowed: () => void,
-    { onFailed, onUserEarnedReward }: ShowRewardAdOptions = {},
-  ): void {
+  showRewardAd({ adUnitId, onClosed, onShowed, onFailed, onUserEarnedReward }: ShowRewardAdOptions): void {
     try {
       MyAds.instance.showRewardAd({
         adUnitId,
-        onClosed,
-        onShowed,
+        ...(onClosed ? { onClosed } : {}),
+        ...(onShowed ? { onShowed } : {}),
         ...(onFailed ? { onFailed } : {}),
         ...(onUserEarnedReward ? { onEarnedReward: onUserEarnedReward } : {}),
       });

@@ -28,7 +28,7 @@ describe('InterAdUtil.showInterAd', () => {
     const preload = vi.spyOn(nativeFullUtil, 'preloadAd');
     let completions = 0;
     const done = InterAdUtil.instance
-      .showInterAd(undefined, unitIds.interHome, AdRemoteKeys.inter_home)
+      .showInterAd({ adUnitId: unitIds.interHome, key: AdRemoteKeys.inter_home })
       .then(() => completions++);
     const settledAfter: number[] = [];
     for (const name of order) {
@@ -69,7 +69,7 @@ describe('InterAdUtil.showInterAd', () => {
   it('completes at once and asks for nothing when the placement is off', async () => {
     await setUpAds({ android_inter_home: false });
     const show = vi.spyOn(MyAds.instance, 'showInterstitialAd');
-    await InterAdUtil.instance.showInterAd(undefined, unitIds.interHome, AdRemoteKeys.inter_home);
+    await InterAdUtil.instance.showInterAd({ adUnitId: unitIds.interHome, key: AdRemoteKeys.inter_home });
     expect(show).not.toHaveBeenCalled();
   });
 
@@ -80,7 +80,10 @@ describe('InterAdUtil.showInterAd', () => {
       vi.spyOn(MyAds.instance, 'showInterstitialAd').mockImplementation((o) => {
         options = o;
       });
-      const shown = InterAdUtil.instance.showInterAd(undefined, unitIds.interHome, AdRemoteKeys.inter_home);
+      const shown = InterAdUtil.instance.showInterAd({
+        adUnitId: unitIds.interHome,
+        key: AdRemoteKeys.inter_home,
+      });
       options?.onShowed?.();
       await shown;
       options?.onClosed?.();

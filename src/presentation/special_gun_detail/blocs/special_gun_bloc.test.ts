@@ -7,7 +7,7 @@ import { FakeTorch } from '../../../platform/fake/torch';
 import { FakeVibration } from '../../../platform/fake/vibration';
 import { torchPort } from '../../../platform/torch';
 import { vibrationPort } from '../../../platform/vibration';
-import { setBlocErrorReporter, ValueCubit } from '../../../shared/bloc';
+import { setBlocErrorReporter } from '../../../shared/bloc';
 import { SpriteFrameLoader } from '../../../shared/helpers/sprite_frame_loader';
 import { type SpriteImage, SpriteImageCache } from '../../../shared/media/sprite_loader';
 import { blocTest } from '../../../test/bloc_test';
@@ -19,7 +19,6 @@ import {
   ChangeSpecialGunIndex,
   GetSpriteData,
   type GunTouchContext,
-  gunTouchContext,
   OnHoldTapGun,
   OnStopHoldTapGun,
   OnTapGun,
@@ -485,22 +484,5 @@ describe('SpecialGunBloc', () => {
       vibrationPort.reset();
       deviceInfoPort.reset();
     }
-  });
-
-  it('builds the touch context from the switch holders: on only when they hold true', () => {
-    const sound = new ValueCubit<boolean>(true);
-    const flash = new ValueCubit<boolean>(false);
-    const vibrate = new ValueCubit<boolean>(true);
-    let mounted = true;
-    const built = gunTouchContext({ sound, flash, vibrate }, () => mounted);
-    expect([built.soundOn(), built.flashOn(), built.vibrateOn(), built.isMounted()]).toEqual([
-      true,
-      false,
-      true,
-      true,
-    ]);
-    sound.update(false);
-    mounted = false;
-    expect([built.soundOn(), built.isMounted()]).toEqual([false, false]);
   });
 });

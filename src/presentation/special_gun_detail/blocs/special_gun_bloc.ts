@@ -4,6 +4,7 @@ import { type DeviceInfo, getDeviceInfo } from '../../../platform/device_info';
 import { getTorch, type Torch } from '../../../platform/torch';
 import { getVibration, type Vibration } from '../../../platform/vibration';
 import { Bloc, type Emitter } from '../../../shared/bloc';
+import { quietly } from '../../../shared/helpers/quietly';
 import { type SpriteDataSource, SpriteFrameLoader } from '../../../shared/helpers/sprite_frame_loader';
 import {
   ChangeBgIndex,
@@ -22,13 +23,11 @@ import {
   type SpecialGunEvent,
   StopShoot,
 } from './special_gun_event';
-import { FiringMode, FULL_MAGAZINE, SpecialGunState } from './special_gun_state';
+import { BRUSH_ROUNDS, FiringMode, FULL_MAGAZINE, SpecialGunState } from './special_gun_state';
 
 /** A tap keeps the shot on screen this long; a hold fires this often. */
 export const SHOT_PERIOD_MS = 500;
 const SHOT_VIBRATION_MS = 500;
-/** Brush fires a three-round burst. */
-const BRUSH_ROUNDS = 3;
 /** Below this many bullets auto fires single rounds. */
 const AUTO_DOUBLE_MIN = 4;
 
@@ -36,15 +35,6 @@ const AUTO_DOUBLE_MIN = 4;
 interface ShotTimer {
   readonly id: ReturnType<typeof setInterval>;
   live: boolean;
-}
-
-/** Platform feedback only loses its effect when it fails. */
-async function quietly(action: () => unknown): Promise<void> {
-  try {
-    await action();
-  } catch {
-    // The sound, buzz or light is lost; the shot goes on.
-  }
 }
 
 /**

@@ -1,4 +1,5 @@
-import { BlocEvent, type StateSource } from '../../../shared/bloc';
+import type { FeedbackSwitchReader } from '../../../app/cubit/feedback_switches';
+import { BlocEvent } from '../../../shared/bloc';
 
 /**
  * What a touch on the gun carries from the screen: the three app-wide feedback switches and
@@ -11,18 +12,12 @@ export interface GunTouchContext {
   isMounted(): boolean;
 }
 
-/** The switch holders the screen reads (sound, flash, vibration); on only when they hold true. */
-export interface GunFeedbackSwitches {
-  sound: StateSource<boolean>;
-  flash: StateSource<boolean>;
-  vibrate: StateSource<boolean>;
-}
-
-export function gunTouchContext(switches: GunFeedbackSwitches, isMounted: () => boolean): GunTouchContext {
+/** The touch context over the app's feedback switches, read at each touch. */
+export function gunTouchContext(switches: FeedbackSwitchReader, isMounted: () => boolean): GunTouchContext {
   return {
-    soundOn: () => switches.sound.state === true,
-    flashOn: () => switches.flash.state === true,
-    vibrateOn: () => switches.vibrate.state === true,
+    soundOn: () => switches.isSoundOn(),
+    flashOn: () => switches.isFlashOn(),
+    vibrateOn: () => switches.isVibrateOn(),
     isMounted,
   };
 }

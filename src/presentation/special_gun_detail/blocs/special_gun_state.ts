@@ -6,6 +6,8 @@ export const FiringMode = { auto: 0, brush: 1, single: 2 } as const;
 
 /** A full magazine. */
 export const FULL_MAGAZINE = 30;
+/** Brush fires three rounds at a time: fewer left counts as empty. */
+export const BRUSH_ROUNDS = 3;
 
 export interface SpecialGunStateFields {
   specialGunIndex: number;

@@ -1,5 +1,4 @@
 import { SystemDataCubit } from '../../../app/cubit/system_data_cubit';
-import { serviceRegistry } from '../../../config/di/service_registry';
 import { useNavigator } from '../../../config/navigation/navigator_view';
 import { PickItemRoute } from '../../../config/navigation/routes';
 import { assetUrl } from '../../../core/asset_url';
@@ -29,13 +28,10 @@ export function bulletCounterText(bulletTotal: number): string {
   return String(Math.max(0, bulletTotal));
 }
 
-/** The app's gun list with its lock states; the built-in catalogue before the store is up. */
-function gunsWithLocks() {
-  if (serviceRegistry.isRegistered(SystemDataCubit)) {
-    const guns = serviceRegistry.get(SystemDataCubit).getGuns();
-    if (guns.length > 0) return guns;
-  }
-  return Gun.listGun;
+/** The app's gun list with its lock states; the built-in catalogue before the store is loaded. */
+function gunsWithLocks(store: SystemDataCubit) {
+  const guns = store.getGuns();
+  return guns.length > 0 ? guns : Gun.listGun;
 }
 
 /** The bullet counter and the three firing modes. */
@@ -102,6 +98,7 @@ export function SpecialGunRightActions() {
   const bloc = useBloc(SpecialGunBloc);
   const gunFlag = useBloc(ChangeGunCubit);
   const bgFlag = useBloc(ChangeGunBgCubit);
+  const store = useBloc(SystemDataCubit);
   const navigator = useNavigator();
   const screen = useScreen();
   const isFullScreen = useBlocState(bloc, (s) => s.isFullScreen);
@@ -113,7 +110,7 @@ export function SpecialGunRightActions() {
   const pickGun = () =>
     void navigator.push(
       new PickItemRoute({
-        list: gunsWithLocks(),
+        list: gunsWithLocks(store),
         isListGun: true,
         selectedIndex: bloc.state.specialGunIndex,
         paddingItem: { left: 0, top: 13, right: 0, bottom: 20 },

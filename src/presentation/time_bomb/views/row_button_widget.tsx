@@ -1,27 +1,16 @@
-import { type CSSProperties, useEffect, useReducer, useRef } from 'react';
-import { MusicPermissionCubit } from '../../../app/cubit/app_cubits';
-import { Global } from '../../../global/global';
-import { adUnitId } from '../../../module/admob/model/ad_unit_id/ad_unit_id';
-import { AdRemoteKeys } from '../../../module/remote_config/key/ad_remote_key';
-import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
+import type { CSSProperties } from 'react';
+import { RewardBonusCubit } from '../../../app/cubit/reward_bonus_cubit';
 import { getSystemUi, type SystemUi } from '../../../platform/system_ui';
 import { useBloc, useBlocState } from '../../../shared/bloc';
 import { vSpace } from '../../../shared/extensions/number_extension';
-import { showRewardAdWithMusicPaused } from '../../../shared/helpers/reward_ad_music';
+import { isRewardBonusAdOn, useRewardBonusAd } from '../../../shared/helpers/reward_bonus_ad';
+import { useMountedRef } from '../../../shared/hooks/use_mounted_ref';
 import { AssetImage } from '../../../shared/media';
 import { BombAssets } from '../../bomb_kit/bomb_assets';
 import { TimeBombBloc } from '../../bomb_kit/time_bomb_bloc';
 import { AbortCountdown } from '../../bomb_kit/time_bomb_event';
 import { BombButtons, SelectedButtonCubit } from '../cubits/selected_button_cubit';
 import { StatusFullScreenCubit } from '../cubits/status_full_screen_cubit';
-
-/** How long the double-blast advertisement rests after one was closed. */
-export const BOMB_REWARD_COOLDOWN_MS = 30_000;
-
-/** Starts (again) the 30 s after which the double-blast advertisement may be shown again; it outlives the screen. */
-export function nextTimeShowAds(): void {
-  Global.instance.restRewardAd('bomb', BOMB_REWARD_COOLDOWN_MS);
-}
 
 /** After a full-screen ad the system bars come back edge-to-edge; a failure loses the effect. */
 function setEdgeToEdge(systemUi: () => SystemUi): void {
@@ -83,46 +72,28 @@ export function RowButtonWidget({
   const selected = useBloc(SelectedButtonCubit);
   const fullScreenCubit = useBloc(StatusFullScreenCubit);
   const bomb = useBloc(TimeBombBloc);
-  const music = useBloc(MusicPermissionCubit);
+  const rewardBonus = useBloc(RewardBonusCubit);
+  const showBonusAd = useRewardBonusAd('bomb');
   const current = useBlocState(selected);
   const fullScreen = useBlocState(fullScreenCubit);
-  // The bonus flag is process-wide and read without listening: arming it rebuilds the row by hand.
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isBombX2Unlocked = useBlocState(rewardBonus, (s) => s.isBombX2Unlocked);
+  const mounted = useMountedRef();
 
-  const rewardAvailable = RemoteConfigManager.instance.checkAdAvailability(AdRemoteKeys.reward_play_bomb);
+  const rewardAvailable = isRewardBonusAdOn('bomb');
 
-  const armBonus = () => {
-    Global.instance.isBombX2Unlocked = true;
-    rebuild();
-  };
+  const armBonus = () => rewardBonus.setBombX2Unlocked(true);
 
+  // Without an advertisement due (placement off, or resting) the bonus is armed at once.
   const showRewardAd = () => {
-    if (!RemoteConfigManager.instance.checkAdAvailability(AdRemoteKeys.reward_play_bomb)) {
-      armBonus();
-      return;
-    }
-    if (!Global.instance.canShowBombRewardAd) {
-      armBonus();
-      return;
-    }
-    // The advertisement covers the screen: no countdown runs on under it.
-    bomb.add(AbortCountdown.instance);
-    // The music comes back when the advertisement closes, and also when it fails or is never shown.
-    showRewardAdWithMusicPaused(music, adUnitId.rewardPlay, {
+    const asked = showBonusAd({
+      onNotDue: armBonus,
       onClosed: () => {
         setEdgeToEdge(systemUi);
-        Global.instance.canShowBombRewardAd = false;
         if (mounted.current) armBonus();
-        nextTimeShowAds();
       },
     });
+    // The advertisement covers the screen: no countdown runs on under it.
+    if (asked) bomb.add(AbortCountdown.instance);
   };
 
   const tapDoubleBlast = () => {
@@ -151,10 +122,8 @@ export function RowButtonWidget({
           ) : (
             <RowButton
               name="Double blast"
-              picture={
-                Global.instance.isBombX2Unlocked ? BombAssets.doubleBlastArmed : BombAssets.doubleBlast
-              }
-              pressed={Global.instance.isBombX2Unlocked}
+              picture={isBombX2Unlocked ? BombAssets.doubleBlastArmed : BombAssets.doubleBlast}
+              pressed={isBombX2Unlocked}
               onTap={tapDoubleBlast}
             />
           )}

@@ -1,23 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeedbackSwitches } from '../../../app/cubit/feedback_switches';
 import { MyLogger } from '../../../core/logger';
 import { audioPort } from '../../../platform/audio';
 import { FakeAudio, type FakeAudioPlayer } from '../../../platform/fake/audio';
-import { FakePreferences } from '../../../platform/fake/preferences';
 import { FakeTorch } from '../../../platform/fake/torch';
 import { FakeVibration } from '../../../platform/fake/vibration';
-import { preferencesPort } from '../../../platform/preferences';
 import { torchPort } from '../../../platform/torch';
 import { vibrationPort } from '../../../platform/vibration';
 import { setBlocErrorReporter } from '../../../shared/bloc';
 import { SMOKE_FRAME_COUNTS } from '../../../shared/constants/smoke';
 import { blocTest } from '../../../test/bloc_test';
 import { SelectFullScreen as GunSelectFullScreen } from '../../special_gun_detail/blocs/special_gun_event';
-import {
-  type PodFeedbackSettings,
-  smokePhaseMs,
-  ViewPodBloc,
-  type ViewPodBlocOptions,
-} from './view_pod_bloc';
+import { smokePhaseMs, ViewPodBloc, type ViewPodBlocOptions } from './view_pod_bloc';
 import {
   EndBlowingSmoke,
   OnX2OilVolume,
@@ -45,14 +39,14 @@ const hold = (): FakeAudioPlayer => audio.players[1];
 const plays = (player: FakeAudioPlayer): string[] =>
   player.calls.flatMap((c) => (c.kind === 'play' ? [c.path] : []));
 
-const settings: PodFeedbackSettings = {
-  getSound: async () => stored.sound,
-  getHaptic: async () => stored.haptic,
-  getFlash: async () => stored.flash,
-};
+const switches = new FeedbackSwitches(() => ({
+  sound: stored.sound,
+  flash: stored.flash,
+  vibrate: stored.haptic,
+}));
 
 /** The machine with this test's fakes. */
-const fakes = (): ViewPodBlocOptions => ({ audio, torch, vibration, settings });
+const fakes = (): ViewPodBlocOptions => ({ audio, torch, vibration, switches });
 
 function createBloc(): ViewPodBloc {
   const created = new ViewPodBloc(fakes());
@@ -396,14 +390,13 @@ describe('ViewPodBloc', () => {
     other.close();
   });
 
-  it('left without options it works with the platform ports and the stored preferences', async () => {
+  it('left without options it works with the platform ports, every switch unset (on)', async () => {
     const portAudio = new FakeAudio();
     const portTorch = new FakeTorch();
     const portVibration = new FakeVibration();
     audioPort.set(portAudio);
     torchPort.set(portTorch);
     vibrationPort.set(portVibration);
-    preferencesPort.set(new FakePreferences({ sound: false }));
     const plain = new ViewPodBloc();
     try {
       plain.add(Smoking.instance);
@@ -411,13 +404,12 @@ describe('ViewPodBloc', () => {
       expect(portTorch.isOn).toBe(true);
       expect(portVibration.vibrating).toBe(true);
       expect(portAudio.players).toHaveLength(2);
-      expect(portAudio.players.flatMap((p) => plays(p))).toEqual([]);
+      expect(portAudio.players.flatMap((p) => plays(p))).toEqual(['sounds/pod_hold.wav']);
     } finally {
       plain.close();
       audioPort.reset();
       torchPort.reset();
       vibrationPort.reset();
-      preferencesPort.reset();
     }
   });
 

@@ -1,9 +1,10 @@
+import { FeedbackSwitches, type FeedbackSwitchReader } from '../../../app/cubit/feedback_switches';
 import { logger } from '../../../core/logger';
-import { SharedPreferencesManager } from '../../../data/services/shared_preferences_manager';
 import { type Audio, type AudioPlayer, getAudio } from '../../../platform/audio';
 import { getTorch, type Torch } from '../../../platform/torch';
 import { getVibration, type Vibration } from '../../../platform/vibration';
 import { Bloc, type Emitter } from '../../../shared/bloc';
+import { quietly } from '../../../shared/helpers/quietly';
 import {
   EndBlowingSmoke,
   LungLimit,
@@ -71,38 +72,13 @@ export class Stopwatch {
   }
 }
 
-/** Platform feedback only loses its effect when it fails. */
-async function quietly(action: () => unknown): Promise<void> {
-  try {
-    await action();
-  } catch {
-    // The sound, buzz or light is lost; the puff goes on.
-  }
-}
-
-/** A switch preference: anything but a stored false (unset, unreadable) counts as on. */
-async function switchOn(read: () => Promise<boolean | null | undefined>): Promise<boolean> {
-  try {
-    return (await read()) !== false;
-  } catch {
-    return true;
-  }
-}
-
-/** The feedback switches the vape reads on every press; unset (undefined) counts as on. */
-export interface PodFeedbackSettings {
-  getSound(): Promise<boolean | undefined>;
-  getHaptic(): Promise<boolean | undefined>;
-  getFlash(): Promise<boolean | undefined>;
-}
-
 /** What `ViewPodBloc` works with; each left out is the app's own (the platform ports, the preferences). */
 export interface ViewPodBlocOptions {
   audio?: Audio;
   torch?: Torch;
   vibration?: Vibration;
-  /** The "sound", "haptic" and "flash" preferences. */
-  settings?: PodFeedbackSettings;
+  /** The app's feedback switches, read at each press; left out, all unset (on). */
+  switches?: FeedbackSwitchReader;
 }
 
 /** The vape simulator: pod choice, liquid left and the phases of a puff. */
@@ -112,7 +88,7 @@ export class ViewPodBloc extends Bloc<ViewPodEvent, ViewPodState> {
 
   private readonly torch: Torch;
   private readonly vibration: Vibration;
-  private readonly settings: PodFeedbackSettings;
+  private readonly switches: FeedbackSwitchReader;
   private pressStartTime: number | undefined;
   private inhaleTimer: ReturnType<typeof setInterval> | undefined;
   private readonly coughPlayer: AudioPlayer;
@@ -134,7 +110,7 @@ export class ViewPodBloc extends Bloc<ViewPodEvent, ViewPodState> {
     const audio = options.audio ?? getAudio();
     this.torch = options.torch ?? getTorch();
     this.vibration = options.vibration ?? getVibration();
-    this.settings = options.settings ?? SharedPreferencesManager;
+    this.switches = options.switches ?? FeedbackSwitches.of();
     this.elapsedTime = new Stopwatch();
     this.coughPlayer = audio.createPlayer();
     this.podHoldPlayer = audio.createPlayer();
@@ -283,7 +259,7 @@ export class ViewPodBloc extends Bloc<ViewPodEvent, ViewPodState> {
   }
 
   private async _playSoundPod(token: number): Promise<void> {
-    if (!(await switchOn(() => this.settings.getSound()))) return;
+    if (!this.switches.isSoundOn()) return;
     if (!this.pressLive(token)) return;
     await quietly(() => this.podHoldPlayer.setReleaseMode('loop'));
     if (!this.pressLive(token)) return;
@@ -294,19 +270,19 @@ export class ViewPodBloc extends Bloc<ViewPodEvent, ViewPodState> {
 
   /** The cough after a long puff. */
   private async _playSound(): Promise<void> {
-    if (!(await switchOn(() => this.settings.getSound()))) return;
+    if (!this.switches.isSoundOn()) return;
     if (this.isClosed) return;
     await quietly(() => this.coughPlayer.play(COUGH_SOUND));
   }
 
   private async vibrate(token: number): Promise<void> {
-    if (!(await switchOn(() => this.settings.getHaptic()))) return;
+    if (!this.switches.isVibrateOn()) return;
     if (!this.pressLive(token)) return;
     await quietly(() => this.vibration.vibrate(PUFF_VIBRATION_MS));
   }
 
   private async turnOnFlash(token: number): Promise<void> {
-    if (!(await switchOn(() => this.settings.getFlash()))) return;
+    if (!this.switches.isFlashOn()) return;
     if (!this.pressLive(token)) return;
     try {
       const torch = this.torch;

@@ -1,5 +1,5 @@
-import { ItemListKinds } from '../item_list/item_list_kind';
-import { ItemListPage } from '../item_list/item_list_page';
+import { ItemListKinds } from './item_list_kind';
+import { ItemListPage } from './item_list_page';
 
 /** The bomb list: the shared item list with the bomb catalogue. */
 export function ListBombPage() {
