@@ -116,7 +116,9 @@ class AdmobBannerAd implements SdkBannerAd {
     let first = true;
     const track = () => {
       if (!this.isMounted) return;
-      const visible = slotGeometry(container).clip.width > 0;
+      // The plugin's banner cannot be clipped: partly covered, it hides.
+      const geometry = slotGeometry(container);
+      const visible = geometry.clip.width > 0 && !geometry.cut;
       if (visible !== this.wantVisible || first) {
         first = false;
         this.wantVisible = visible;
