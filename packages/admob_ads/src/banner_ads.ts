@@ -8,7 +8,7 @@ import {
   toAdError,
   toAdValue,
 } from './errors';
-import { slotGeometry } from './slot_geometry';
+import { slotGeometryTracker } from './slot_geometry';
 import { resolveAdUnitId } from './test_ad_units';
 
 export type BannerEvent = 'loaded' | 'failed' | 'opened' | 'closed' | 'impression' | 'paid';
@@ -114,10 +114,11 @@ class AdmobBannerAd implements SdkBannerAd {
     this.isMounted = true;
     let frame = 0;
     let first = true;
+    const geometryOf = slotGeometryTracker();
     const track = () => {
       if (!this.isMounted) return;
       // The plugin's banner cannot be clipped: partly covered, it hides.
-      const geometry = slotGeometry(container);
+      const geometry = geometryOf(container);
       const visible = geometry.clip.width > 0 && !geometry.cut;
       if (visible !== this.wantVisible || first) {
         first = false;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { slotGeometry } from './slot_geometry';
+import { slotGeometry, slotGeometryTracker } from './slot_geometry';
 
 type Box = { left: number; top: number; width: number; height: number };
 
@@ -161,6 +161,48 @@ describe('slotGeometry', () => {
         clip: { x: 0, y: 100, width: 390, height: 120 },
         cut: false,
       });
+    });
+  });
+
+  describe('followed every frame', () => {
+    it('hit-tests a slot that stays put only every few frames, and one that moves or is covered at once', () => {
+      const page = box({ left: 0, top: 0, width: 390, height: 760 });
+      let at = { left: 0, top: 600, width: 390, height: 61 };
+      const slot = box(at, page);
+      slot.getBoundingClientRect = () => at as DOMRect;
+      const badge = box({ left: 300, top: 590, width: 90, height: 30 });
+      let hitTests = 0;
+      let cover: Box | undefined;
+      Object.defineProperty(document, 'elementFromPoint', {
+        configurable: true,
+        value: (x: number, y: number) => {
+          hitTests += 1;
+          return cover && contains(cover, x, y) ? badge : slot;
+        },
+      });
+      const geometryOf = slotGeometryTracker();
+      expect(geometryOf(slot).clip.height).toBe(61);
+      hitTests = 0;
+      // Something over the still slot that no marker tells of: seen within a tenth of a second of frames.
+      cover = badge.getBoundingClientRect() as Box;
+      const frames: number[] = [];
+      for (let i = 0; i < 8; i += 1) frames.push(geometryOf(slot).clip.height);
+      expect(frames.slice(0, 6)).toEqual([61, 61, 61, 61, 61, 61]);
+      expect(frames.slice(6)).toEqual([0, 0]);
+      expect(hitTests).toBeLessThanOrEqual(10);
+      cover = undefined;
+      // A scroll moves it: looked at again in this very frame.
+      at = { ...at, top: 500 };
+      expect(geometryOf(slot).clip).toEqual({ x: 0, y: 500, width: 390, height: 61 });
+      // A dialog over its page, a route fading out above it: at once too.
+      page.setAttribute('inert', '');
+      expect(geometryOf(slot).clip.height).toBe(0);
+      page.removeAttribute('inert');
+      expect(geometryOf(slot).clip.height).toBe(61);
+      const fading = box({ left: 0, top: 0, width: 390, height: 844 }, document.body, 'route-exit');
+      expect(geometryOf(slot).clip.height).toBe(0);
+      fading.remove();
+      expect(geometryOf(slot).clip.height).toBe(61);
     });
   });
 });

@@ -10,6 +10,12 @@ export interface SlotGeometry {
 
 const EMPTY: NativeRect = { x: 0, y: 0, width: 0, height: 0 };
 
+/** A page that is covered, or not shown at all. */
+const OUT_OF_VIEW = '[inert],[hidden],[aria-hidden="true"]';
+
+/** Frames a slot that stays put keeps its last geometry before it is hit-tested again (about 0.1 s). */
+const STILL_FRAMES = 6;
+
 /**
  * Drawn over the pages yet passed through by a hit test: the navigator's route fading out (inert for its
  * last 220 ms, the page below already live) and the children of the app's overlay (toasts take no touches).
@@ -155,7 +161,7 @@ export function slotGeometry(slot: HTMLElement): SlotGeometry {
   const frame = rectOf(slot);
   const hidden = { frame, clip: EMPTY, cut: false };
   if (!slot.isConnected || frame.width <= 0 || frame.height <= 0) return hidden;
-  if (slot.closest('[inert],[hidden],[aria-hidden="true"]')) return hidden;
+  if (slot.closest(OUT_OF_VIEW)) return hidden;
   if (typeof slot.checkVisibility === 'function' && !slot.checkVisibility({ visibilityProperty: true })) {
     return hidden;
   }
@@ -184,4 +190,37 @@ export function sameGeometry(a: SlotGeometry | undefined, b: SlotGeometry): bool
     Math.round(p.width) === Math.round(q.width) &&
     Math.round(p.height) === Math.round(q.height);
   return same(a.frame, b.frame) && same(a.clip, b.clip);
+}
+
+/**
+ * `slotGeometry` for a slot followed every frame. The hit tests are its dear part, so a slot that has not
+ * moved, on a page still live and with nothing fading or overlaid above it, keeps its last answer for a few
+ * frames; a move (a scroll), a page or a dialog over it, a route fading out or a toast over it is seen at once.
+ */
+export function slotGeometryTracker(): (slot: HTMLElement) => SlotGeometry {
+  let last: SlotGeometry | undefined;
+  /** The last answer came from the hit tests alone: nothing marked hid or covered the slot. */
+  let hitTested = false;
+  let still = 0;
+  const quiet = (slot: HTMLElement) =>
+    slot.isConnected && !slot.closest(OUT_OF_VIEW) && passThroughCovers(slot).length === 0;
+  return (slot) => {
+    if (last && hitTested && still < STILL_FRAMES) {
+      const frame = rectOf(slot);
+      if (
+        frame.x === last.frame.x &&
+        frame.y === last.frame.y &&
+        frame.width === last.frame.width &&
+        frame.height === last.frame.height &&
+        quiet(slot)
+      ) {
+        still += 1;
+        return last;
+      }
+    }
+    still = 0;
+    hitTested = quiet(slot);
+    last = slotGeometry(slot);
+    return last;
+  };
 }
