@@ -19,6 +19,7 @@ const STILL_FRAMES = 6;
 /**
  * Drawn over the pages yet passed through by a hit test: the navigator's route fading out (inert for its
  * last 220 ms, the page below already live) and the children of the app's overlay (toasts take no touches).
+ * The class names are those of the app's navigator and overlay views.
  */
 const ROUTE_LEAVING = 'route-exit';
 const OVERLAY_ENTRY = 'app-overlay-entry';
