@@ -20,6 +20,11 @@ vi.mock('admob_native', async () => {
 const REAL_UNIT = 'ca-app-pub-1234567890123456/1234567890';
 const request = {};
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Two frames: the tracking loop has looked at the slot again. */
+const nextFrame = async () => {
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+};
 
 let sdk: AdmobAdsSdk;
 let plugin: ReturnType<typeof createPluginMocks>;
@@ -328,6 +333,31 @@ describe('banners', () => {
     expect(seen).toEqual(['loaded', 'impression', 'paid 700']);
   });
 
+  it('hides the plugin banner while something covers part of its slot, as it cannot be clipped', async () => {
+    const { ad } = banner();
+    await flush();
+    plugin.emit('bannerAdLoaded');
+    const slot = document.createElement('div');
+    slot.getBoundingClientRect = () => ({ left: 0, top: 700, width: 390, height: 61 }) as DOMRect;
+    document.body.append(slot);
+    const unmount = ad.mount(slot);
+    expect(plugin.AdMob.resumeBanner).toHaveBeenCalledTimes(1);
+    const overlay = document.createElement('div');
+    overlay.className = 'app-overlay-entry';
+    const toast = document.createElement('div');
+    toast.getBoundingClientRect = () => ({ left: 0, top: 650, width: 390, height: 70 }) as DOMRect;
+    overlay.append(toast);
+    document.body.append(overlay);
+    await nextFrame();
+    expect(plugin.AdMob.hideBanner).toHaveBeenCalledTimes(2);
+    overlay.remove();
+    await nextFrame();
+    expect(plugin.AdMob.resumeBanner).toHaveBeenCalledTimes(2);
+    unmount();
+    slot.remove();
+    ad.dispose();
+  });
+
   it('reports a failed load once, from the event or from a refused show', async () => {
     const first = banner();
     await flush();
@@ -474,6 +504,30 @@ describe('natives', () => {
     });
     unmount();
     expect(plugin.AdmobNative.hide).toHaveBeenCalledWith({ adId: adIdOf(0) });
+    slot.remove();
+  });
+
+  it('keeps the native view away while a dialog over its slot fades out, and draws it again after', async () => {
+    const { ad } = native();
+    await flush();
+    const slot = document.createElement('div');
+    document.body.append(slot);
+    slot.getBoundingClientRect = () => ({ left: 10, top: 700, width: 370, height: 61 }) as DOMRect;
+    const unmount = ad.mount(slot);
+    const fading = document.createElement('div');
+    fading.className = 'route-dialog route-exit';
+    fading.getBoundingClientRect = () => ({ left: 0, top: 0, width: 390, height: 844 }) as DOMRect;
+    document.body.append(fading);
+    await nextFrame();
+    expect(plugin.AdmobNative.show).toHaveBeenLastCalledWith(
+      expect.objectContaining({ clip: { x: 0, y: 0, width: 0, height: 0 } }),
+    );
+    fading.remove();
+    await nextFrame();
+    expect(plugin.AdmobNative.show).toHaveBeenLastCalledWith(
+      expect.objectContaining({ clip: { x: 10, y: 700, width: 370, height: 61 } }),
+    );
+    unmount();
     slot.remove();
   });
 });

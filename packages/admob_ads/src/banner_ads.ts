@@ -8,7 +8,7 @@ import {
   toAdError,
   toAdValue,
 } from './errors';
-import { slotGeometry } from './slot_geometry';
+import { slotGeometryTracker } from './slot_geometry';
 import { resolveAdUnitId } from './test_ad_units';
 
 export type BannerEvent = 'loaded' | 'failed' | 'opened' | 'closed' | 'impression' | 'paid';
@@ -114,9 +114,12 @@ class AdmobBannerAd implements SdkBannerAd {
     this.isMounted = true;
     let frame = 0;
     let first = true;
+    const geometryOf = slotGeometryTracker();
     const track = () => {
       if (!this.isMounted) return;
-      const visible = slotGeometry(container).clip.width > 0;
+      // The plugin's banner cannot be clipped: partly covered, it hides.
+      const geometry = geometryOf(container);
+      const visible = geometry.clip.width > 0 && !geometry.cut;
       if (visible !== this.wantVisible || first) {
         first = false;
         this.wantVisible = visible;

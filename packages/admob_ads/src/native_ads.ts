@@ -1,7 +1,7 @@
 import { AdmobNative, type NativeAdEvent } from 'admob_native';
 import type { InlineAdListener, NativeLoadParams, SdkNativeAd } from 'my_ads';
 import { type AdmobContext, toAdError, toAdValue } from './errors';
-import { type SlotGeometry, sameGeometry, slotGeometry } from './slot_geometry';
+import { type SlotGeometry, sameGeometry, slotGeometryTracker } from './slot_geometry';
 import { resolveAdUnitId } from './test_ad_units';
 
 /**
@@ -99,9 +99,10 @@ class AdmobNativeAd implements SdkNativeAd {
     let last: SlotGeometry | undefined;
     let frame = 0;
     let active = true;
+    const geometryOf = slotGeometryTracker();
     const track = () => {
       if (!active) return;
-      const geometry = slotGeometry(container);
+      const geometry = geometryOf(container);
       if (!sameGeometry(last, geometry)) {
         last = geometry;
         void AdmobNative.show({ adId: this.adId, frame: geometry.frame, clip: geometry.clip }).catch(
