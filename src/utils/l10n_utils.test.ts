@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsTr } from '../l10n';
+import { localizationsOf } from '../l10n';
 import { upperText, upperTextOf } from './l10n_utils';
 
 describe('upperText', () => {
@@ -13,7 +13,7 @@ describe('upperText', () => {
   });
 
   it('reads a key in capitals of its table', () => {
-    expect(upperTextOf(new AppLocalizationsTr(), 'cancel')).toBe('İPTAL');
-    expect(upperTextOf(new AppLocalizationsEn(), 'timeBomb')).toBe('TIME BOMB');
+    expect(upperTextOf(localizationsOf('tr'), 'cancel')).toBe('İPTAL');
+    expect(upperTextOf(localizationsOf('en'), 'timeBomb')).toBe('TIME BOMB');
   });
 });

@@ -16,5 +16,5 @@ export function upperText(text: string, localeName: string): string {
 
 /** `key` of `table`, in capitals of its own language. */
 export function upperTextOf(table: AppLocalizations, key: L10nKey): string {
-  return upperText(table.text(key), table.localeName);
+  return upperText(table.t(key), table.localeName);
 }

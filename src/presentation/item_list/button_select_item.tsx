@@ -1,5 +1,6 @@
 import { assetUrl } from '../../core/asset_url';
 import type { SimulationItem } from '../../data/models/simulation_item';
+import { useAppLocalizations } from '../../l10n';
 import { ShrinkToFit } from '../../shared/dialogs';
 import { sp } from '../../shared/views/design_frame';
 import { TextStyles } from '../../utils/style_utils';
@@ -10,7 +11,7 @@ const TURN_RAD = -0.68;
 
 /**
  * One tile of the item lists: its frame (the locked one while locked), the item picture and its name.
- * `label` is the tile's accessible name ("Gun 3"); ", locked" is added while the item is locked.
+ * `label` is the tile's accessible name ("Gun 3"); "locked" is added while the item is locked.
  */
 export function ButtonSelectItem({
   item,
@@ -23,11 +24,12 @@ export function ButtonSelectItem({
   isRotated?: boolean;
   label: string;
 }) {
+  const l10n = useAppLocalizations();
   const nameStyle = TextStyles.tarrgetcond.copyWith({ fontSize: 14, color: NAME_COLOR, height: 1.1 }).toCss();
   return (
     <button
       type="button"
-      aria-label={item.isLock ? `${label}, locked` : label}
+      aria-label={item.isLock ? l10n.t('joined', { first: label, second: l10n.t('locked') }) : label}
       onClick={onTap}
       style={{
         position: 'relative',

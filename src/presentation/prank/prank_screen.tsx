@@ -80,7 +80,7 @@ function TapToViewCard({ onTap }: { onTap: () => void }) {
           </svg>
         </span>
         <span style={{ fontSize: 17, lineHeight: 1.3, textAlign: 'center', overflowWrap: 'anywhere' }}>
-          {l10n.prankCardText}
+          {l10n.t('prankCardText')}
         </span>
         <span
           style={{
@@ -93,7 +93,7 @@ function TapToViewCard({ onTap }: { onTap: () => void }) {
             textAlign: 'center',
           }}
         >
-          {l10n.prankTapToView}
+          {l10n.t('prankTapToView')}
         </span>
       </button>
     </div>
@@ -185,7 +185,7 @@ function FakeLoading({ progress }: { progress: number }) {
         />
       </div>
       <span style={{ fontSize: 15 }}>
-        {l10n.loading}… {percent}%
+        {l10n.t('loading')}… {percent}%
       </span>
     </div>
   );
@@ -239,7 +239,7 @@ function Broken({ onDone }: { onDone: () => void }) {
             textAlign: 'center',
           }}
         >
-          {l10n.madeWithApp}
+          {l10n.t('madeWithApp')}
         </button>
       </div>
     </div>

@@ -63,13 +63,13 @@ export function PrankSheetBody({ onSend }: { onSend: (choice: PrankChoice) => vo
       <div role="radiogroup" aria-label="Prank" style={{ display: 'flex', gap: w(8) }}>
         <Choice
           name={englishName('prankBomb')}
-          text={l10n.prankBomb}
+          text={l10n.t('prankBomb')}
           checked={kind === 'bomb'}
           onSelect={() => setKind('bomb')}
         />
         <Choice
           name={englishName('prankLoading')}
-          text={l10n.prankLoading}
+          text={l10n.t('prankLoading')}
           checked={kind === 'loading'}
           onSelect={() => setKind('loading')}
         />
@@ -93,7 +93,7 @@ export function PrankSheetBody({ onSend }: { onSend: (choice: PrankChoice) => vo
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(4) }}>
         <PillButton
           icon={<ShareIcon color={DialogColors.pillText} />}
-          text={l10n.sendAsLink}
+          text={l10n.t('sendAsLink')}
           name={englishName('sendAsLink')}
           onTap={() => onSend({ kind, seconds })}
         />
@@ -117,6 +117,10 @@ export function ShareIcon({ color = '#ffffff', size = 18 }: { color?: string; si
 export function PrankSheet({ onSend }: { onSend: (choice: PrankChoice) => void }) {
   const l10n = useAppLocalizations();
   return (
-    <MyDialog title={l10n.prankChoose} name="Choose the prank" body={<PrankSheetBody onSend={onSend} />} />
+    <MyDialog
+      title={l10n.t('prankChoose')}
+      name="Choose the prank"
+      body={<PrankSheetBody onSend={onSend} />}
+    />
   );
 }

@@ -58,7 +58,7 @@ export function SendAsLinkButton({ available = !isNativePlatform() }: { availabl
     >
       <ShareIcon size={16} />
       <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {l10n.sendAsLink}
+        {l10n.t('sendAsLink')}
       </span>
     </button>
   );

@@ -1,17 +1,17 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useRouteEntry } from '../../config/navigation/navigator_view';
-import { AppLocalizationsEn, type L10nKey } from '../../l10n';
+import { type AppLocalizations, type L10nKey, localizationsOf } from '../../l10n';
 import { scheduleFit } from '../views/batched_fit';
 
-let english: AppLocalizationsEn | undefined;
+let english: AppLocalizations | undefined;
 
 /**
- * The English text of `key`: the accessible names of the dialogs' controls stay English whatever the app
- * language (the visible texts are localised).
+ * The English text of `key`.
+ * @deprecated Accessible names follow the app language: name a control with `useAppLocalizations().t(key)`.
  */
 export function englishName(key: L10nKey): string {
-  english ??= new AppLocalizationsEn();
-  return english.text(key);
+  english ??= localizationsOf('en');
+  return english.t(key);
 }
 
 /**

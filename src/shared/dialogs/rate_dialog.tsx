@@ -14,7 +14,7 @@ import type { StateSource } from '../bloc';
 import { useBloc } from '../bloc';
 import { skipNextResume } from '../helpers/skip_next_resume';
 import { h, w } from '../views/design_frame';
-import { DialogColors, englishName, ShrinkToFit, useCloseDialog } from './dialog_support';
+import { DialogColors, ShrinkToFit, useCloseDialog } from './dialog_support';
 import { MyDialog } from './my_dialog';
 import { PillButton } from './pill_button';
 import { RatingBar } from './rating_bar';
@@ -90,7 +90,7 @@ export function RateSuccessDialog({ isRateOnExit }: { isRateOnExit: boolean }) {
     <div
       role="dialog"
       aria-modal="true"
-      aria-label={englishName('thank')}
+      aria-label={l10n.t('thank')}
       className="rate-success-dialog"
       style={{
         background: '#FFFFFF',
@@ -110,7 +110,7 @@ export function RateSuccessDialog({ isRateOnExit }: { isRateOnExit: boolean }) {
       <p
         style={{ ...textStyle, margin: 0, textAlign: 'center', overflowWrap: 'break-word', maxWidth: '100%' }}
       >
-        {l10n.thank}
+        {l10n.t('thank')}
       </p>
     </div>
   );
@@ -170,9 +170,9 @@ export function RateDialogBody({
   return (
     <ShrinkToFit>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <p style={{ ...questionStyle, ...textBox }}>{upperText(l10n.doYouLikeApp, l10n.localeName)}</p>
+        <p style={{ ...questionStyle, ...textBox }}>{upperText(l10n.t('doYouLikeApp'), l10n.localeName)}</p>
         <div style={{ height: h(8) }} />
-        <p style={{ ...hintStyle, ...textBox }}>{l10n.rateYourExperience}</p>
+        <p style={{ ...hintStyle, ...textBox }}>{l10n.t('rateYourExperience')}</p>
         <div style={{ height: h(16) }} />
         <RatingBar
           onRatingUpdate={(value) => {
@@ -184,8 +184,8 @@ export function RateDialogBody({
         <div style={{ height: h(20) }} />
         <PillButton
           icon={<StarGlyph />}
-          text={upperText(l10n.submit, l10n.localeName)}
-          name={englishName('submit')}
+          text={upperText(l10n.t('submit'), l10n.localeName)}
+          name={l10n.t('submit')}
           onTap={() =>
             void rateApp({
               rating: rating.current,
@@ -247,8 +247,7 @@ export function RatingDialog({
   const l10n = useAppLocalizations();
   return (
     <MyDialog
-      title={l10n.rateUs}
-      name={englishName('rateUs')}
+      title={l10n.t('rateUs')}
       body={<RateDialogBody isRateOnExit={isRateOnExit} navigator={navigator} />}
     />
   );

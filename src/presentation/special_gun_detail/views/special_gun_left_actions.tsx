@@ -2,6 +2,7 @@ import { MusicPermissionCubit, NativeAdStatusCubit } from '../../../app/cubit/ap
 import { useNavigator } from '../../../config/navigation/navigator_view';
 import { PickItemRoute } from '../../../config/navigation/routes';
 import { Global } from '../../../global/global';
+import { useAppLocalizations } from '../../../l10n';
 import { adUnitId } from '../../../module/admob/model/ad_unit_id/ad_unit_id';
 import { AdRemoteKeys } from '../../../module/remote_config/key/ad_remote_key';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
@@ -27,6 +28,7 @@ export function nextTimeShowAds(): void {
 
 /** The left column: double bullets (with its rewarded advertisement) and the background picker. */
 export function SpecialGunLeftActions() {
+  const l10n = useAppLocalizations();
   const bloc = useBloc(SpecialGunBloc);
   const bgFlag = useBloc(ChangeGunBgCubit);
   const music = useBloc(MusicPermissionCubit);
@@ -76,7 +78,7 @@ export function SpecialGunLeftActions() {
     >
       {rewardAvailable ? (
         <GunSideButton
-          name="Double bullets"
+          name={l10n.t('doubleBullets')}
           picture={
             isBulletX2
               ? 'assets/images/special_gun_detail/bullet_action_selected.webp'
@@ -88,7 +90,7 @@ export function SpecialGunLeftActions() {
         />
       ) : null}
       <GunSideButton
-        name="Background"
+        name={l10n.t('background')}
         picture={
           bgPicking
             ? 'assets/images/view_pod/bt_change_bg_selected.webp'

@@ -3,6 +3,7 @@ import { MusicPermissionCubit } from '../../../app/cubit/app_cubits';
 import { useNavigator } from '../../../config/navigation/navigator_view';
 import { PickItemRoute } from '../../../config/navigation/routes';
 import { Global } from '../../../global/global';
+import { useAppLocalizations } from '../../../l10n';
 import { adUnitId } from '../../../module/admob/model/ad_unit_id/ad_unit_id';
 import { AdRemoteKeys } from '../../../module/remote_config/key/ad_remote_key';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
@@ -29,6 +30,7 @@ const FULL_SCREEN_BOX_HEIGHT = 14 + 16 + 24 + 328 + 3 * 62;
 
 /** Double liquid (a rewarded advertisement), background picker and head picker. */
 export function LeftActions() {
+  const l10n = useAppLocalizations();
   const bloc = useBloc(ViewPodBloc);
   const music = useBloc(MusicPermissionCubit);
   const navigator = useNavigator();
@@ -96,7 +98,7 @@ export function LeftActions() {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {rewardOn ? (
         <PodActionButton
-          name="Double liquid"
+          name={l10n.t('doubleLiquid')}
           image={
             isX2Oil
               ? 'assets/images/view_pod/bt_change_speed_selected.webp'
@@ -107,13 +109,13 @@ export function LeftActions() {
       ) : null}
       <div style={{ height: h(14) }} />
       <PodActionButton
-        name="Background"
+        name={l10n.t('background')}
         image="assets/images/view_pod/bt_change_bg.webp"
         onTap={pickBackground}
       />
       <div style={{ height: h(16) }} />
       <PodActionButton
-        name="Pod head"
+        name={l10n.t('podHead')}
         image="assets/images/view_pod/bt_change_pod_head.webp"
         onTap={pickHead}
       />
