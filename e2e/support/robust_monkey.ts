@@ -201,7 +201,7 @@ export async function openScreen(page: Page, start: StartScreen): Promise<void> 
       ['Gun 1', 'SpecialGunDetailRoute'],
     ],
     bomb: [
-      ['Time Bomb', 'ListBombRoute'],
+      ['time bomb', 'ListBombRoute'],
       ['Bomb 2', 'TimeBombRoute'],
     ],
     settings: [['Settings', 'SettingRoute']],

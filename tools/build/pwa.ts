@@ -22,7 +22,12 @@ import { VitePWA } from 'vite-plugin-pwa';
 /** Folders under public/ whose files are cached on use and warmed in the background, not precached. */
 export const RUNTIME_MEDIA = ['assets/images/smoke', 'assets/sounds'] as const;
 
-export const CACHE_NAMES = { frames: 'frames', sounds: 'sounds', settings: 'settings' } as const;
+export const CACHE_NAMES = {
+  frames: 'frames',
+  sounds: 'sounds',
+  settings: 'settings',
+  fonts: 'fonts',
+} as const;
 
 function filesUnder(dir: string): string[] {
   let entries: string[];
@@ -129,7 +134,14 @@ export function pwa(): Plugin[] {
           'assets/animations/**/*',
           'assets/ad_unit_id/**/*.json',
         ],
-        globIgnores: ['assets/images/smoke/**', 'sw.js', 'sw-media.js', 'workbox-*.js'],
+        // The faces of scripts a phone may lack are cached when first drawn, not installed for everyone.
+        globIgnores: [
+          'assets/images/smoke/**',
+          'assets/noto-sans-*.woff2',
+          'sw.js',
+          'sw-media.js',
+          'workbox-*.js',
+        ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // index.html is only the offline fallback of a navigation, never answered for "/" before the network.
         directoryIndex: null,
@@ -152,6 +164,11 @@ export function pwa(): Plugin[] {
               networkTimeoutSeconds: 3,
               cacheableResponse: { statuses: [200] },
             },
+          },
+          {
+            urlPattern: /\/assets\/noto-sans-[^/]+\.woff2$/,
+            handler: 'CacheFirst',
+            options: { cacheName: CACHE_NAMES.fonts, cacheableResponse: { statuses: [200] } },
           },
           {
             urlPattern: /\/assets\/images\/smoke\//,
