@@ -91,13 +91,10 @@ for (const [lang, locale] of LANGUAGES) {
         await page.goto(`${DEV}/e2e/harness/dialogs.html?open=${open}`);
         const dialog = page.getByRole('dialog').last();
         await expect(dialog).toBeVisible();
+        // Named, in the harness's language (the thanks dialog closes itself soon after).
+        await expect(dialog).toHaveAccessibleName(/\S/);
         await page.waitForLoadState('networkidle');
         await page.waitForTimeout(400);
-        // Named, in the harness's language.
-        expect(
-          (await dialog.evaluate((d) => d.getAttribute('aria-label') ?? d.getAttribute('aria-labelledby')))
-            ?.length,
-        ).toBeGreaterThan(0);
         expect(await seriousViolations(page)).toEqual([]);
       });
     }

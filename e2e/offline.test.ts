@@ -202,17 +202,17 @@ test.describe('offline', () => {
     await picturesLoaded(page);
     await noAdShown(page);
 
-    await openSimulator(page, 'Vape and Pod', /^Pod \d+$/, 'ViewPodRoute');
+    await openSimulator(page, 'Vape and Pod', /(^|, )Pod \d+$/, 'ViewPodRoute');
     await holdButton(page, 'Pod', 1800);
     await expect.poll(() => smoke.length).toBeGreaterThan(10);
     await backHome(page);
 
-    await openSimulator(page, 'Special Gun', /^Gun \d+$/, 'SpecialGunDetailRoute');
+    await openSimulator(page, 'Special Gun', /(^|, )Gun \d+$/, 'SpecialGunDetailRoute');
     await page.getByRole('button', { name: 'Gun', exact: true }).click();
     await expect(page.getByRole('status', { name: 'Bullets' })).not.toHaveText('x30');
     await backHome(page);
 
-    await openSimulator(page, 'time bomb', /^Bomb \d+$/, 'TimeBombRoute');
+    await openSimulator(page, 'time bomb', /(^|, )Bomb \d+$/, 'TimeBombRoute');
     await page.getByRole('button', { name: '5 seconds', exact: true }).click();
     await expect(page.getByRole('timer', { name: 'Countdown' })).toHaveText('00:05');
     // The countdown runs out, the blast sounds and the cracked screen shows.

@@ -149,6 +149,83 @@ describe('text tables', () => {
   });
 });
 
+describe('accessible names', () => {
+  // The English names of the controls that carry a key of their own (the others are named by their visible
+  // text); each table has its own word for every one of them.
+  const NAMES: [L10nKey, string][] = [
+    ['back', 'Back'],
+    ['settings', 'Settings'],
+    ['confirm', 'Confirm'],
+    ['loading', 'Loading'],
+    ['languages', 'Languages'],
+    ['accept', 'Accept'],
+    ['stepOf', 'Step {n} of {count}'],
+    ['models', 'Models'],
+    ['model', 'Model'],
+    ['modelN', 'Model {n}'],
+    ['podN', 'Pod {n}'],
+    ['gunN', 'Gun {n}'],
+    ['bombN', 'Bomb {n}'],
+    ['itemN', 'Item {n}'],
+    ['items', 'Items'],
+    ['locked', 'locked'],
+    ['pod', 'Pod'],
+    ['doubleLiquid', 'Double liquid'],
+    ['background', 'Background'],
+    ['podHead', 'Pod head'],
+    ['fullScreen', 'Full screen'],
+    ['podBody', 'Pod body'],
+    ['liquid', 'Liquid'],
+    ['lungs', 'Lungs'],
+    ['lungLimit', 'Lung limit'],
+    ['gun', 'Gun'],
+    ['doubleBullets', 'Double bullets'],
+    ['changeGun', 'Change gun'],
+    ['firingMode', 'Firing mode'],
+    ['bullets', 'Bullets'],
+    ['nSeconds', '{n} seconds'],
+    ['countdown', 'Countdown'],
+    ['doubleBlast', 'Double blast'],
+    ['bomb', 'Bomb'],
+    ['brokenScreen', 'Broken screen'],
+    ['close', 'Close'],
+    ['sound', 'Sound'],
+    ['music', 'Music'],
+    ['flash', 'Flash'],
+    ['vibration', 'Vibration'],
+    ['nStars', '{n} stars'],
+    ['rating', 'Rating'],
+    ['advertisement', 'Advertisement'],
+    ['closeAd', 'Close ad'],
+    ['prank', 'Prank'],
+    ['seconds', 'Seconds'],
+  ];
+
+  it('the English names are the ones the controls are known by', () => {
+    const english = localizationsOf('en');
+    expect(NAMES.filter(([key, name]) => english.t(key) !== name)).toEqual([]);
+  });
+
+  it.each(LOCALE_NAMES.filter((name) => name !== 'en'))(
+    '%s names every control in its own words',
+    (localeName) => {
+      const table = localizationsOf(localeName);
+      const english = localizationsOf('en');
+      const blank = NAMES.filter(([key]) => table.t(key).trim() === '');
+      expect(blank).toEqual([]);
+      // A loan word may equal the English one ("Pod"), but not most of them.
+      const copied = NAMES.filter(([key]) => table.t(key) === english.t(key)).map(([key]) => key);
+      expect(copied.length, copied.join(', ')).toBeLessThanOrEqual(10);
+    },
+  );
+
+  it("a numbered name joins its parts in the language's own way", () => {
+    const ar = localizationsOf('ar');
+    expect(ar.t('joined', { first: ar.t('itemN', { n: 2 }), second: ar.t('locked') })).toBe('العنصر 2، مقفل');
+    expect(localizationsOf('en').t('joined', { first: 'Gun 2', second: 'locked' })).toBe('Gun 2, locked');
+  });
+});
+
 describe('lookup', () => {
   it.each([
     [makeLocale('zh', 'Hans'), 'zh_Hans', '定时炸弹'],

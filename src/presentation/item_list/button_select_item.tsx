@@ -3,6 +3,7 @@ import type { SimulationItem } from '../../data/models/simulation_item';
 import { useAppLocalizations } from '../../l10n';
 import { ShrinkToFit } from '../../shared/dialogs';
 import { sp } from '../../shared/views/design_frame';
+import { tileName } from '../../utils/l10n_utils';
 import { TextStyles } from '../../utils/style_utils';
 
 const NAME_COLOR = '#03497E';
@@ -11,7 +12,7 @@ const TURN_RAD = -0.68;
 
 /**
  * One tile of the item lists: its frame (the locked one while locked), the item picture and its name.
- * `label` is the tile's accessible name ("Gun 3"); "locked" is added while the item is locked.
+ * Its accessible name is the item's visible name, then `label` ("Gun 3"), then "locked" while locked.
  */
 export function ButtonSelectItem({
   item,
@@ -29,7 +30,7 @@ export function ButtonSelectItem({
   return (
     <button
       type="button"
-      aria-label={item.isLock ? l10n.t('joined', { first: label, second: l10n.t('locked') }) : label}
+      aria-label={tileName(l10n, item.name, label, item.isLock)}
       onClick={onTap}
       style={{
         position: 'relative',
