@@ -66,7 +66,7 @@ function watchFailures(page: Page) {
   return failures;
 }
 
-/** Waits until the worker is active and its background warm-up has filled the media caches. */
+/** Waits until the worker is active and its background warm-up has filled the media and script-font caches. */
 async function waitForOfflineReady(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const expected = (await page.evaluate(async () => {
@@ -78,7 +78,8 @@ async function waitForOfflineReady(page: Page): Promise<void> {
       () =>
         page.evaluate(async () => {
           let n = 0;
-          for (const name of ['frames', 'sounds']) n += (await (await caches.open(name)).keys()).length;
+          for (const name of ['frames', 'sounds', 'fonts'])
+            n += (await (await caches.open(name)).keys()).length;
           return n;
         }),
       { timeout: 90_000 },
