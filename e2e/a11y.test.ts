@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-// axe-core over every screen and every dialog of the app, opened straight through the dev-only harnesses:
-// no serious or critical violation. Advertising is off on the screens (the sandbox creatives are test
-// material); the home and a list are checked once more with the sandbox network's ads in place.
+// axe-core over every screen and every dialog of the app, opened straight through the dev-only harnesses, in
+// English, German and Arabic (the names follow the app language): no serious or critical violation.
+// Advertising is off on the screens (the sandbox creatives are test material); the home and a list are
+// checked once more with the sandbox network's ads in place.
 
 const DEV = `http://127.0.0.1:${process.env.PW_DEV_PORT ?? 4174}`;
 
@@ -31,15 +32,22 @@ const SCREENS: [label: string, stack: string, ads?: boolean][] = [
   ['pod list with ads', 'home,list_pod', true],
 ];
 
-const DIALOGS: [label: string, open: string, title: string][] = [
-  ['settings', 'setting', 'Setting'],
-  ['rating', 'rate', 'Rate Us'],
-  ['thanks', 'thanks', 'Thank You'],
-  ['exit', 'exit', 'Exit'],
-  ['exit from a simulator', 'exitHome', 'Exit'],
-  ['reward', 'reward', 'Watch Ads'],
-  ['out of liquid', 'reloadJuice', 'Warning'],
-  ['out of bullets', 'reloadBullet', 'Warning'],
+const DIALOGS: [label: string, open: string][] = [
+  ['settings', 'setting'],
+  ['rating', 'rate'],
+  ['thanks', 'thanks'],
+  ['exit', 'exit'],
+  ['exit from a simulator', 'exitHome'],
+  ['reward', 'reward'],
+  ['out of liquid', 'reloadJuice'],
+  ['out of bullets', 'reloadBullet'],
+];
+
+/** The app language (the screens' `lang`) and the browser locale the dialogs harness follows. */
+const LANGUAGES: [lang: string, locale: string][] = [
+  ['en', 'en-US'],
+  ['de', 'de-DE'],
+  ['ar', 'ar-EG'],
 ];
 
 /** The serious and critical violations, one line each: rule, its help, the elements. */
@@ -64,25 +72,31 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-test.describe('accessibility: screens', () => {
-  for (const [label, stack, ads] of SCREENS) {
-    test(`${label} has no serious or critical axe violation`, async ({ page }) => {
-      await page.goto(`${DEV}/e2e/harness/screen.html?stack=${stack}&lang=en${ads ? '' : '&ads=0'}`);
-      await settled(page);
-      expect(await seriousViolations(page)).toEqual([]);
-    });
-  }
-});
+for (const [lang, locale] of LANGUAGES) {
+  test.describe(`accessibility (${lang}): screens`, () => {
+    for (const [label, stack, ads] of SCREENS) {
+      test(`${label} has no serious or critical axe violation`, async ({ page }) => {
+        await page.goto(`${DEV}/e2e/harness/screen.html?stack=${stack}&lang=${lang}${ads ? '' : '&ads=0'}`);
+        await settled(page);
+        await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${lang}`));
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+    }
+  });
 
-test.describe('accessibility: dialogs', () => {
-  for (const [label, open, title] of DIALOGS) {
-    test(`the ${label} dialog has no serious or critical axe violation`, async ({ page }) => {
-      await page.goto(`${DEV}/e2e/harness/dialogs.html?open=${open}`);
-      await expect(page.getByRole('dialog').last()).toBeVisible();
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(400);
-      expect(title.length).toBeGreaterThan(0);
-      expect(await seriousViolations(page)).toEqual([]);
-    });
-  }
-});
+  test.describe(`accessibility (${lang}): dialogs`, () => {
+    test.use({ locale });
+    for (const [label, open] of DIALOGS) {
+      test(`the ${label} dialog has no serious or critical axe violation`, async ({ page }) => {
+        await page.goto(`${DEV}/e2e/harness/dialogs.html?open=${open}`);
+        const dialog = page.getByRole('dialog').last();
+        await expect(dialog).toBeVisible();
+        // Named, in the harness's language (the thanks dialog closes itself soon after).
+        await expect(dialog).toHaveAccessibleName(/\S/);
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(400);
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+    }
+  });
+}

@@ -106,7 +106,7 @@ test('walks the first-run flow to home, then the lists, a simulator and a picker
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   // Odd bombs start locked.
-  await page.getByRole('button', { name: 'Bomb 2', exact: true }).click();
+  await page.getByRole('button', { name: /(^|, )Bomb 2$/ }).click();
   await expect(onTop(page, 'TimeBombRoute')).toBeVisible();
   await page.getByRole('button', { name: 'Background' }).click();
   await expect(onTop(page, 'PickItemRoute')).toBeVisible();

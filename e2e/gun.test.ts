@@ -128,7 +128,7 @@ test('the gun picker changes the gun', async ({ page }) => {
   await page.clock.runFor(500);
   const items = page.getByRole('radiogroup', { name: 'Items' });
   await expect(items).toBeVisible();
-  await items.getByRole('radio', { name: 'Item 3', exact: true }).click();
+  await items.getByRole('radio', { name: /(^|, )Item 3$/ }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.clock.runFor(1000);
   await expect(gun(page)).toBeVisible();

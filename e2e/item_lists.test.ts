@@ -47,10 +47,12 @@ async function open(
 }
 
 const title = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A tile's name ends with its number ("Gun 2", "Gun 2, locked"), after its visible name when it has one. */
+const numbered = (number: string) => new RegExp(`(^|, )${number}$`);
+const tile = (page: Page, number: string) => page.getByRole('button', { name: numbered(number) });
 /** A tile under a dialog or an ad page (the page below is hidden from the accessibility tree). */
-const tileBelow = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true, includeHidden: true });
+const tileBelow = (page: Page, number: string) =>
+  page.getByRole('button', { name: numbered(number), includeHidden: true });
 const adPage = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 const rewardDialog = (page: Page) => page.getByRole('dialog', { name: 'Alert' });
 const backHomeDialog = (page: Page) => page.getByRole('dialog', { name: 'BACK TO HOME?' });

@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { AppLocalizations } from '../src/l10n/app_localizations';
+import { localizationsOf } from '../src/l10n/lookup_app_localizations';
 
 // The launch flow on the production build: splash, language, onboarding, then the model picker (first
 // launch) or home. Remote values, the ad unit file and the store version are scripted per test.
@@ -19,10 +21,11 @@ const updatePrompt = (page: Page) => page.getByRole('dialog', { name: 'Update Ap
 /** Fast sandbox ads that close at once. */
 const SANDBOX = '/?sandbox.seed=3&sandbox.latency=50&sandbox.closeDelay.interstitial=0';
 
-async function walkOnboarding(page: Page) {
+/** Walks the four steps, finding the dots and Next by their names in the language chosen. */
+async function walkOnboarding(page: Page, texts: AppLocalizations) {
   for (let step = 1; step <= 4; step += 1) {
-    await expect(page.getByRole('img', { name: `Step ${step} of 4` })).toBeVisible();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('img', { name: texts.t('stepOf', { n: step, count: 4 }) })).toBeVisible();
+    await page.getByRole('button', { name: texts.t('next') }).click();
   }
 }
 
@@ -47,8 +50,9 @@ test.describe('launch flow', () => {
     await page.getByRole('radio', { name: 'Français' }).click();
     await expect(page.getByRole('radio', { name: 'Français' })).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('button', { name: 'Accept' }).click();
-    await expect(page.getByRole('button', { name: 'Next' })).toHaveText('Suivant');
-    await walkOnboarding(page);
+    const french = localizationsOf('fr');
+    await expect(page.getByRole('button', { name: french.t('next') })).toHaveText('Suivant');
+    await walkOnboarding(page, french);
     await expect(routeShown(page, 'ModelRoute')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
@@ -59,7 +63,7 @@ test.describe('launch flow', () => {
     await page.goto('/');
     await page.getByRole('radio', { name: 'Deutsch' }).click();
     await page.getByRole('button', { name: 'Accept' }).click();
-    await walkOnboarding(page);
+    await walkOnboarding(page, localizationsOf('de'));
     await expect(routeShown(page, 'HomeRoute')).toBeVisible();
   });
 

@@ -66,7 +66,7 @@ function watchFailures(page: Page) {
   return failures;
 }
 
-/** Waits until the worker is active and its background warm-up has filled the media caches. */
+/** Waits until the worker is active and its background warm-up has filled the media and script-font caches. */
 async function waitForOfflineReady(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const expected = (await page.evaluate(async () => {
@@ -78,7 +78,8 @@ async function waitForOfflineReady(page: Page): Promise<void> {
       () =>
         page.evaluate(async () => {
           let n = 0;
-          for (const name of ['frames', 'sounds']) n += (await (await caches.open(name)).keys()).length;
+          for (const name of ['frames', 'sounds', 'fonts'])
+            n += (await (await caches.open(name)).keys()).length;
           return n;
         }),
       { timeout: 90_000 },
@@ -202,17 +203,17 @@ test.describe('offline', () => {
     await picturesLoaded(page);
     await noAdShown(page);
 
-    await openSimulator(page, 'Vape and Pod', /^Pod \d+$/, 'ViewPodRoute');
+    await openSimulator(page, 'Vape and Pod', /(^|, )Pod \d+$/, 'ViewPodRoute');
     await holdButton(page, 'Pod', 1800);
     await expect.poll(() => smoke.length).toBeGreaterThan(10);
     await backHome(page);
 
-    await openSimulator(page, 'Special Gun', /^Gun \d+$/, 'SpecialGunDetailRoute');
+    await openSimulator(page, 'Special Gun', /(^|, )Gun \d+$/, 'SpecialGunDetailRoute');
     await page.getByRole('button', { name: 'Gun', exact: true }).click();
     await expect(page.getByRole('status', { name: 'Bullets' })).not.toHaveText('x30');
     await backHome(page);
 
-    await openSimulator(page, 'Time Bomb', /^Bomb \d+$/, 'TimeBombRoute');
+    await openSimulator(page, 'time bomb', /(^|, )Bomb \d+$/, 'TimeBombRoute');
     await page.getByRole('button', { name: '5 seconds', exact: true }).click();
     await expect(page.getByRole('timer', { name: 'Countdown' })).toHaveText('00:05');
     // The countdown runs out, the blast sounds and the cracked screen shows.

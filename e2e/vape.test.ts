@@ -123,8 +123,8 @@ test('opened on pod 4 no effect plays; the head picker plays it for a second', a
   await button(page, 'Pod head').click();
   await page.clock.runFor(500);
   const items = page.getByRole('radiogroup', { name: 'Items' });
-  await expect(items.getByRole('radio', { name: 'Item 5', exact: true })).toBeChecked();
-  await items.getByRole('radio', { name: 'Item 8', exact: true }).click();
+  await expect(items.getByRole('radio', { name: /(^|, )Item 5$/ })).toBeChecked();
+  await items.getByRole('radio', { name: /(^|, )Item 8$/ }).click();
   await button(page, 'Confirm').click();
   await page.clock.runFor(400);
   await expect(effect).toHaveAttribute('data-effect', 'playing');

@@ -32,8 +32,13 @@ function ReloadDialog({ bullets }: { bullets: boolean }) {
   const l10n = useAppLocalizations();
   return (
     <MyDialog
-      title={l10n.warning}
-      body={<ReloadDialogBody message={bullets ? l10n.outOfBullet : l10n.outOfJuices} onReload={() => {}} />}
+      title={l10n.t('warning')}
+      body={
+        <ReloadDialogBody
+          message={bullets ? l10n.t('outOfBullet') : l10n.t('outOfJuices')}
+          onReload={() => {}}
+        />
+      }
     />
   );
 }

@@ -188,6 +188,9 @@ async function unleashBatch(arg: { seed: number; nb: number; shares: number[] })
   await horde.unleash();
 }
 
+/** A control by its whole name, or a tile ("Gun 1") by the number its name ends with. */
+const byName = (name: string) => new RegExp(`(^|, )${name}$`);
+
 /** Opens the chunk's first screen from home, closing whatever ads come up on the way. */
 export async function openScreen(page: Page, start: StartScreen): Promise<void> {
   const steps: Record<StartScreen, [string, string][]> = {
@@ -201,7 +204,7 @@ export async function openScreen(page: Page, start: StartScreen): Promise<void> 
       ['Gun 1', 'SpecialGunDetailRoute'],
     ],
     bomb: [
-      ['Time Bomb', 'ListBombRoute'],
+      ['time bomb', 'ListBombRoute'],
       ['Bomb 2', 'TimeBombRoute'],
     ],
     settings: [['Settings', 'SettingRoute']],
@@ -209,7 +212,7 @@ export async function openScreen(page: Page, start: StartScreen): Promise<void> 
   for (const [name, route] of steps[start]) {
     await reach(page, route, async () => {
       await page
-        .getByRole('button', { name, exact: true })
+        .getByRole('button', { name: byName(name) })
         .first()
         .click({ timeout: 2000 })
         .catch(() => undefined);
@@ -264,7 +267,7 @@ export async function backToHome(page: Page, presses = 30): Promise<number> {
 export async function gunFires(page: Page): Promise<boolean> {
   const tap = (name: string) =>
     page
-      .getByRole('button', { name, exact: true })
+      .getByRole('button', { name: byName(name) })
       .first()
       .click({ timeout: 2000 })
       .catch(() => undefined);

@@ -7,6 +7,7 @@ import { lightThemeData, themeCssVariables } from '../config/theme/theme';
 import { localeToLanguageTag, textDirection } from '../l10n/app_locale';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { resolveAppLocale } from '../l10n/locale_resolution';
+import { AdTextsSync } from '../module/admob/ad_texts_sync';
 import { getAppLifecycle } from '../platform/app_lifecycle';
 import { getBackButton } from '../platform/back_button';
 import { getConnectivity } from '../platform/connectivity';
@@ -80,6 +81,7 @@ export function AppView({ router }: { router: AppRouter }) {
 
   return (
     <AppLocalizationsProvider locale={locale}>
+      <AdTextsSync />
       <div
         className="app-body"
         dir={dir}

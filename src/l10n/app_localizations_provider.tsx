@@ -1,8 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { type AppLocale, localeToString } from './app_locale';
 import type { AppLocalizations } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { lookupAppLocalizations } from './lookup_app_localizations';
+import { localizationsOf, lookupAppLocalizations } from './lookup_app_localizations';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -23,6 +22,6 @@ export function AppLocalizationsProvider({ locale, children }: { locale: AppLoca
 export function useAppLocalizations(): AppLocalizations {
   const table = useContext(AppLocalizationsContext);
   if (table) return table;
-  fallback ??= new AppLocalizationsEn();
+  fallback ??= localizationsOf('en');
   return fallback;
 }

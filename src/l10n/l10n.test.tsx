@@ -4,7 +4,7 @@ import { AppLocalizationsProvider, makeLocale, useAppLocalizations } from '.';
 
 function Title() {
   const l10n = useAppLocalizations();
-  return <h1>{l10n.timeBomb}</h1>;
+  return <h1>{l10n.t('timeBomb')}</h1>;
 }
 
 describe('AppLocalizationsProvider', () => {

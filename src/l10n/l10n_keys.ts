@@ -1,65 +1,33 @@
-/** Every text key of the app's tables. A table must answer each one: a missing key fails the type-check. */
-export const L10N_KEYS = [
-  'alert',
-  'areYouWantBackToHome',
-  'areYouWantExitApp',
-  'auto',
-  'back',
-  'backToHome',
-  'brush',
-  'cancel',
-  'contact_permission',
-  'continue_permission',
-  'doYouLikeApp',
-  'exit',
-  'exitTheApp',
-  'language',
-  'loading',
-  'madeWithApp',
-  'next',
-  'noTorchScreenFlash',
-  'onboard_content_1',
-  'onboard_content_2',
-  'onboard_content_3',
-  'onboard_content_4',
-  'onboard_title_1',
-  'onboard_title_2',
-  'onboard_title_3',
-  'onboard_title_4',
-  'outOfBullet',
-  'outOfJuices',
-  'permission',
-  'pleaseWatchAdToUseItems',
-  'policy',
-  'prankBomb',
-  'prankCardText',
-  'prankChoose',
-  'prankLoading',
-  'prankTapToView',
-  'rateUs',
-  'rateYourExperience',
-  'reload',
-  'require_permission',
-  'selectLanguageGuide',
-  'selectModel',
-  'selectModelGuide',
-  'sendAsLink',
-  'setting',
-  'shakeToFire',
-  'share',
-  'single',
-  'special_gun',
-  'stay',
-  'submit',
-  'thank',
-  'thisActionCanContainAds',
-  'timeBomb',
-  'vape_and_pod',
-  'warning',
-  'watchAds',
+import en from './tables/en';
+
+/** Every text key of the app: the keys of the English table. */
+export type L10nKey = keyof typeof en;
+
+/** One locale's texts: exactly the English keys (a table that lacks one, or has one more, fails the type-check). */
+export type L10nTable = Readonly<Record<L10nKey, string>>;
+
+/** The keys in the English table's order. */
+export const L10N_KEYS = Object.keys(en) as readonly L10nKey[];
+
+/** The canonical names of the seventeen tables. */
+export const LOCALE_NAMES = [
+  'ar',
+  'bn',
+  'de',
+  'en',
+  'es',
+  'fr',
+  'hi',
+  'id',
+  'ja',
+  'ko',
+  'pt',
+  'pt_BR',
+  'ru',
+  'tr',
+  'ur',
+  'zh',
+  'zh_Hans',
 ] as const;
 
-export type L10nKey = (typeof L10N_KEYS)[number];
-
-/** One locale's texts. */
-export type L10nTable = Readonly<Record<L10nKey, string>>;
+export type LocaleName = (typeof LOCALE_NAMES)[number];

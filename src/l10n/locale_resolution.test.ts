@@ -72,7 +72,7 @@ describe('locale from the device, no language chosen', () => {
     expect(locale).toEqual({ languageCode: code });
     const table = lookupAppLocalizations(locale);
     expect(table.localeName).toBe(localeName);
-    expect(table.timeBomb).toBe(timeBomb);
+    expect(table.t('timeBomb')).toBe(timeBomb);
   });
 
   it('an unsupported device language such as Swahili picks english for the language list', () => {
@@ -85,7 +85,7 @@ describe('locale from the device, no language chosen', () => {
 describe('locale from the chosen language', () => {
   it.each(Language.values.map((l) => [String(l), l] as const))('%s has a table', (_, language) => {
     const table = lookupAppLocalizations(resolveAppLocale(language, 'it_IT'));
-    expect(table.timeBomb.length).toBeGreaterThan(0);
+    expect(table.t('timeBomb').length).toBeGreaterThan(0);
   });
 
   it('the two Chinese entries give different tables although both are "zh"', () => {
@@ -93,8 +93,8 @@ describe('locale from the chosen language', () => {
     expect(localeOfLanguage(Language.chineseTraditional)).toEqual({ languageCode: 'zh' });
     const simplified = lookupAppLocalizations(resolveAppLocale(Language.chineseSimplified, 'en_US'));
     const traditional = lookupAppLocalizations(resolveAppLocale(Language.chineseTraditional, 'en_US'));
-    expect(simplified.timeBomb).toBe('定时炸弹');
-    expect(traditional.timeBomb).toBe('定時炸彈');
+    expect(simplified.t('timeBomb')).toBe('定时炸弹');
+    expect(traditional.t('timeBomb')).toBe('定時炸彈');
   });
 
   it('a chosen language wins over the device', () => {

@@ -2,8 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SoundStatusCubit } from '../app/cubit/app_cubits';
 import { HomeRoute, LanguageRoute } from '../config/navigation/routes';
+import { localizationsOf } from '../l10n';
 import { Language } from '../l10n/language';
 import { renderScreen } from './render_screen';
+
+const de = localizationsOf('de');
 
 describe('renderScreen', () => {
   it('mounts a screen in the navigator: it pushes, gets a typed result back, and is tracked once', async () => {
@@ -31,11 +34,11 @@ describe('renderScreen', () => {
     });
     expect(document.documentElement.lang).toBe('de');
     // Opened without arguments (as from settings): not first-run, so Accept goes back.
-    expect(screen.getByRole('radiogroup', { name: 'Languages' })).toBeInTheDocument();
+    expect(screen.getByRole('radiogroup', { name: de.t('languages') })).toBeInTheDocument();
     expect(view.platform.preferences.get('sound')).toBe(true);
     // The switches stay unset: loading them is the language screen's work.
     expect(view.holder(SoundStatusCubit).state).toBeUndefined();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Accept' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: de.t('accept') })));
     await view.settle();
     expect(view.navigator.top?.name).toBe('HomeRoute');
   });

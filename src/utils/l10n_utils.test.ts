@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsTr } from '../l10n';
-import { upperText, upperTextOf } from './l10n_utils';
+import { localizationsOf } from '../l10n';
+import { tileName, upperText, upperTextOf } from './l10n_utils';
 
 describe('upperText', () => {
   it.each([
@@ -13,7 +13,19 @@ describe('upperText', () => {
   });
 
   it('reads a key in capitals of its table', () => {
-    expect(upperTextOf(new AppLocalizationsTr(), 'cancel')).toBe('İPTAL');
-    expect(upperTextOf(new AppLocalizationsEn(), 'timeBomb')).toBe('TIME BOMB');
+    expect(upperTextOf(localizationsOf('tr'), 'cancel')).toBe('İPTAL');
+    expect(upperTextOf(localizationsOf('en'), 'timeBomb')).toBe('TIME BOMB');
+  });
+});
+
+describe('tileName', () => {
+  it.each([
+    ['en', 'M26 Grenade', 'Bomb 1', true, 'M26 Grenade, Bomb 1, locked'],
+    ['en', undefined, 'Pod 2', false, 'Pod 2'],
+    ['en', '', 'Item 4', true, 'Item 4, locked'],
+    ['ar', 'M26', 'القنبلة 1', true, 'M26، القنبلة 1، مقفل'],
+    ['ja', 'M26', '爆弾 1', false, 'M26、爆弾 1'],
+  ] as const)('%s: %s + %s (locked: %s) → %s', (locale, name, number, locked, expected) => {
+    expect(tileName(localizationsOf(locale), name, number, locked)).toBe(expected);
   });
 });

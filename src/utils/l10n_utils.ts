@@ -16,5 +16,21 @@ export function upperText(text: string, localeName: string): string {
 
 /** `key` of `table`, in capitals of its own language. */
 export function upperTextOf(table: AppLocalizations, key: L10nKey): string {
-  return upperText(table.text(key), table.localeName);
+  return upperText(table.t(key), table.localeName);
+}
+
+/**
+ * A tile's accessible name: its visible name (when it has one), its number ("Gun 3"), then "locked" while
+ * locked, joined the way the table's language lists words ("M26 Grenade, Bomb 1, locked").
+ */
+export function tileName(
+  table: AppLocalizations,
+  name: string | undefined,
+  number: string,
+  locked: boolean,
+): string {
+  const join = (first: string, second: string) => table.t('joined', { first, second });
+  const visible = name?.trim();
+  const named = visible ? join(visible, number) : number;
+  return locked ? join(named, table.t('locked')) : named;
 }

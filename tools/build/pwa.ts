@@ -19,10 +19,18 @@ import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+/** The built faces of the scripts a phone may lack (fonts.css): cached on use and warmed, not precached. */
+export const SCRIPT_FONT = /^assets\/noto-sans-[^/]+\.woff2$/;
+
 /** Folders under public/ whose files are cached on use and warmed in the background, not precached. */
 export const RUNTIME_MEDIA = ['assets/images/smoke', 'assets/sounds'] as const;
 
-export const CACHE_NAMES = { frames: 'frames', sounds: 'sounds', settings: 'settings' } as const;
+export const CACHE_NAMES = {
+  frames: 'frames',
+  sounds: 'sounds',
+  settings: 'settings',
+  fonts: 'fonts',
+} as const;
 
 function filesUnder(dir: string): string[] {
   let entries: string[];
@@ -59,8 +67,10 @@ export function warmUpScript(paths: readonly string[]): string {
   return `// Generated at build time (tools/build/pwa.ts): fills the runtime media caches after activation.
 (() => {
   const FILES = ${JSON.stringify([...SETTINGS_PATHS, ...paths])};
+  const SCRIPT_FONT = ${SCRIPT_FONT.toString()};
   const cacheOf = (path) =>
     path.startsWith('assets/sounds/') ? ${JSON.stringify(CACHE_NAMES.sounds)}
+    : SCRIPT_FONT.test(path) ? ${JSON.stringify(CACHE_NAMES.fonts)}
     : path.startsWith('assets/') ? ${JSON.stringify(CACHE_NAMES.frames)}
     : ${JSON.stringify(CACHE_NAMES.settings)};
   async function warm() {
@@ -98,11 +108,15 @@ function mediaWarmUp(): Plugin {
     configResolved(config) {
       publicDir = config.publicDir;
     },
-    generateBundle() {
+    generateBundle(_options, bundle) {
+      // The language list draws every script on every launch: its faces are warmed like the media.
+      const fonts = Object.keys(bundle)
+        .filter((name) => SCRIPT_FONT.test(name))
+        .sort();
       this.emitFile({
         type: 'asset',
         fileName: 'sw-media.js',
-        source: warmUpScript(runtimeMediaPaths(publicDir)),
+        source: warmUpScript([...runtimeMediaPaths(publicDir), ...fonts]),
       });
     },
   };
@@ -129,7 +143,14 @@ export function pwa(): Plugin[] {
           'assets/animations/**/*',
           'assets/ad_unit_id/**/*.json',
         ],
-        globIgnores: ['assets/images/smoke/**', 'sw.js', 'sw-media.js', 'workbox-*.js'],
+        // The faces of scripts a phone may lack are cached when first drawn, not installed for everyone.
+        globIgnores: [
+          'assets/images/smoke/**',
+          'assets/noto-sans-*.woff2',
+          'sw.js',
+          'sw-media.js',
+          'workbox-*.js',
+        ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // index.html is only the offline fallback of a navigation, never answered for "/" before the network.
         directoryIndex: null,
@@ -152,6 +173,12 @@ export function pwa(): Plugin[] {
               networkTimeoutSeconds: 3,
               cacheableResponse: { statuses: [200] },
             },
+          },
+          {
+            // A literal: the worker is generated from this text.
+            urlPattern: /\/assets\/noto-sans-[^/]+\.woff2$/,
+            handler: 'CacheFirst',
+            options: { cacheName: CACHE_NAMES.fonts, cacheableResponse: { statuses: [200] } },
           },
           {
             urlPattern: /\/assets\/images\/smoke\//,

@@ -45,6 +45,7 @@ export { MyInterstitialAd, type MyInterstitialAdOptions } from './presenter/my_i
 export { MyRewardedAd, type MyRewardedAdOptions } from './presenter/my_rewarded_ad';
 export type * from './sdk/ads_sdk';
 export { AdEventsStream } from './utils/ad_events_stream';
+export { type AdTexts, adTexts, setAdTexts } from './utils/ad_texts';
 export { loadAnimation, WAITING_ANIMATION_PATHS } from './utils/animation_cache';
 export {
   type AdLogEvent,

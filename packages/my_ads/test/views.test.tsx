@@ -5,6 +5,7 @@ import { NativeAdController } from '../src/controller/native_ad_controller';
 import { BannerAdLoading } from '../src/loading/banner_ad_loading';
 import { LargeAdLoading } from '../src/loading/large_ad_loading';
 import { MediumAdLoading } from '../src/loading/medium_ad_loading';
+import { setAdTexts } from '../src/utils/ad_texts';
 import { MyBannerAd } from '../src/views/my_banner_ad';
 import { MyNativeAd } from '../src/views/my_native_ad';
 import { MyNativeAd2 } from '../src/views/my_native_ad2';
@@ -195,5 +196,19 @@ describe('placeholders', () => {
     const root = view.container.querySelector(`[data-ad-placeholder="${kind}"]`)!;
     expect(root.querySelectorAll('.my-ads-block')).toHaveLength(blocks);
     expect(document.getElementById('my-ads-styles')!.textContent).toContain('@keyframes my-ads-sweep');
+  });
+});
+
+describe('the ad slot name', () => {
+  afterEach(() => setAdTexts({}));
+
+  it('is the app’s word for it, given at start-up and on every change of language; English by default', async () => {
+    await start();
+    render(<MyBannerAd controller={new BannerAdController('b')} />);
+    const slot = region();
+    act(() => setAdTexts({ advertisement: 'Werbung' }));
+    expect(screen.getByRole('region', { name: 'Werbung' })).toBe(slot);
+    act(() => setAdTexts({}));
+    expect(region()).toBe(slot);
   });
 });

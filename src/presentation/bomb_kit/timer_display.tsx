@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { assetUrl } from '../../core/asset_url';
+import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocState } from '../../shared/bloc';
 import { decodeImage } from '../../shared/media';
 import { BombAssets } from './bomb_assets';
@@ -21,6 +22,7 @@ const hiddenText = {
 
 /** The countdown in digit pictures; no countdown (−1) reads 00:00. A digit that changes fades into the new one. */
 export function TimerDisplay() {
+  const l10n = useAppLocalizations();
   const timer = useBloc(TimerCubit);
   const seconds = useBlocState(timer);
   const text = formatTime(Math.max(0, seconds));
@@ -30,7 +32,12 @@ export function TimerDisplay() {
   }, []);
   return (
     // Digits read left to right in every language.
-    <div role="timer" aria-label="Countdown" dir="ltr" style={{ display: 'flex', alignItems: 'center' }}>
+    <div
+      role="timer"
+      aria-label={l10n.t('countdown')}
+      dir="ltr"
+      style={{ display: 'flex', alignItems: 'center' }}
+    >
       <span style={hiddenText}>{text}</span>
       {[...text].map((char, i) => (
         // Positions are fixed ("mm:ss"), so the index names the slot.

@@ -220,7 +220,7 @@ describe('home', () => {
   it.each([
     ['Vape and Pod', 'ListPodRoute', false],
     ['Special Gun', 'ListGunRoute', true],
-    ['Time Bomb', 'ListBombRoute', false],
+    ['time bomb', 'ListBombRoute', false],
   ])('%s opens %s (edge-to-edge after: %s)', async (name, route, edge) => {
     const view = await openHome();
     fireEvent.click(screen.getByRole('button', { name }));
@@ -232,8 +232,9 @@ describe('home', () => {
 
   it('shows the labels upper-cased in the app language', async () => {
     await openHome({ deviceLocale: 'de_DE' });
-    expect(screen.getByRole('button', { name: 'Special Gun' })).toHaveTextContent('SPEZIALWAFFE');
-    expect(screen.getByRole('button', { name: 'Time Bomb' })).toHaveTextContent('ZEITBOMBE');
+    // Named by the same text as shown, in the app language.
+    expect(screen.getByRole('button', { name: 'Spezialwaffe' })).toHaveTextContent('SPEZIALWAFFE');
+    expect(screen.getByRole('button', { name: 'Zeitbombe' })).toHaveTextContent('ZEITBOMBE');
   });
 
   it('hides the home native while native ads are off and keeps it mounted', async () => {

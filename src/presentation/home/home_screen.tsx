@@ -229,7 +229,7 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
           >
             <button
               type="button"
-              aria-label="Settings"
+              aria-label={l10n.t('settings')}
               onClick={() => {
                 if (mounted.current) void navigator.push(new SettingRoute());
               }}
@@ -250,7 +250,7 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
             />
             <button
               type="button"
-              aria-label="Model"
+              aria-label={l10n.t('model')}
               onClick={() => void openModel()}
               style={{ width: w(38), display: 'flex', padding: 0 }}
             >
@@ -276,7 +276,7 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
           >
             <img
               src={assetUrl(ModelExtension.getModel(model))}
-              alt={`Model ${modelNumber(model)}`}
+              alt={l10n.t('modelN', { n: modelNumber(model) })}
               draggable={false}
               style={{
                 height: h(280),
@@ -287,9 +287,9 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
               }}
             />
             <GameModeButton
-              name="Vape and Pod"
+              name={l10n.t('vape_and_pod')}
               image="assets/images/home/vape_and_pod.webp"
-              text={l10n.vape_and_pod.toUpperCase()}
+              text={l10n.t('vape_and_pod').toUpperCase()}
               color={ModeColors.vapeAndPod}
               isTextRight={false}
               onTap={() => void openList(new ListPodRoute())}
@@ -301,17 +301,17 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
               </div>
             ) : null}
             <GameModeButton
-              name="Special Gun"
+              name={l10n.t('special_gun')}
               image="assets/images/home/special_gun.webp"
-              text={l10n.special_gun.toUpperCase()}
+              text={l10n.t('special_gun').toUpperCase()}
               color={ModeColors.specialGun}
               isTextRight={false}
               onTap={() => void openList(new ListGunRoute())}
             />
             <GameModeButton
-              name="Time Bomb"
+              name={l10n.t('timeBomb')}
               image="assets/images/home/time_bomb.webp"
-              text={l10n.timeBomb.toUpperCase()}
+              text={l10n.t('timeBomb').toUpperCase()}
               color={ModeColors.timeBomb}
               isTextRight
               onTap={() => void openList(new ListBombRoute())}

@@ -1,7 +1,9 @@
 import { assetUrl } from '../../core/asset_url';
 import type { SimulationItem } from '../../data/models/simulation_item';
+import { useAppLocalizations } from '../../l10n';
 import { ShrinkToFit } from '../../shared/dialogs';
 import { sp } from '../../shared/views/design_frame';
+import { tileName } from '../../utils/l10n_utils';
 import { TextStyles } from '../../utils/style_utils';
 
 const NAME_COLOR = '#03497E';
@@ -10,7 +12,7 @@ const TURN_RAD = -0.68;
 
 /**
  * One tile of the item lists: its frame (the locked one while locked), the item picture and its name.
- * `label` is the tile's accessible name ("Gun 3"); ", locked" is added while the item is locked.
+ * Its accessible name is the item's visible name, then `label` ("Gun 3"), then "locked" while locked.
  */
 export function ButtonSelectItem({
   item,
@@ -23,11 +25,12 @@ export function ButtonSelectItem({
   isRotated?: boolean;
   label: string;
 }) {
+  const l10n = useAppLocalizations();
   const nameStyle = TextStyles.tarrgetcond.copyWith({ fontSize: 14, color: NAME_COLOR, height: 1.1 }).toCss();
   return (
     <button
       type="button"
-      aria-label={item.isLock ? `${label}, locked` : label}
+      aria-label={tileName(l10n, item.name, label, item.isLock)}
       onClick={onTap}
       style={{
         position: 'relative',

@@ -15,8 +15,8 @@ export interface ItemListKind {
   readonly titleKey: L10nKey;
   /** Position of the list in the system data store. */
   readonly storeIndex: 0 | 1 | 2;
-  /** The tiles' accessible names: "<tileName> N". */
-  readonly tileName: string;
+  /** The text of the tiles' accessible names ("Pod {n}", …). */
+  readonly tileKey: L10nKey;
   readonly isRotated: boolean;
   readonly rewardKey: AdRemoteKeys;
   unlock(store: SystemDataCubit, id: number): void;
@@ -30,7 +30,7 @@ export const ItemListKinds = {
     screenName: ScreenNames.listPod,
     titleKey: 'vape_and_pod',
     storeIndex: 0,
-    tileName: 'Pod',
+    tileKey: 'podN',
     isRotated: false,
     rewardKey: AdRemoteKeys.reward_play_pod,
     unlock: (store, id) => store.unLockItemPod(id),
@@ -41,7 +41,7 @@ export const ItemListKinds = {
     screenName: ScreenNames.listGun,
     titleKey: 'special_gun',
     storeIndex: 1,
-    tileName: 'Gun',
+    tileKey: 'gunN',
     isRotated: true,
     rewardKey: AdRemoteKeys.reward_play_gun,
     unlock: (store, id) => store.unLockItemGun(id),
@@ -52,7 +52,7 @@ export const ItemListKinds = {
     screenName: ScreenNames.listBomb,
     titleKey: 'timeBomb',
     storeIndex: 2,
-    tileName: 'Bomb',
+    tileKey: 'bombN',
     isRotated: false,
     rewardKey: AdRemoteKeys.reward_play_bomb,
     unlock: (store, id) => store.unLockItemBomb(id),

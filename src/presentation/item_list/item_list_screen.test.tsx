@@ -17,6 +17,9 @@ import { NativeListUtil } from '../../module/admob/utils/native_list_util';
 import { platformKey } from '../../module/remote_config/key/ad_remote_key';
 import { renderScreen } from '../../test/render_screen';
 
+/** A tile's name ends with its number (after its visible name, when it has one). */
+const numbered = (number: string) => new RegExp(`(^|, )${number}$`);
+
 function loadedStore(): SystemDataCubit {
   const store = serviceRegistry.registerSingleton(SystemDataCubit, () => new SystemDataCubit());
   store.loadAssetData();
@@ -54,14 +57,16 @@ describe('item lists', { timeout: 20_000 }, () => {
       expect(screen.getByRole('heading', { name: title })).toBeTruthy();
       for (const item of list)
         expect(
-          screen.getByRole('button', { name: `${tile} ${item.id + 1}${item.isLock ? ', locked' : ''}` }),
+          screen.getByRole('button', {
+            name: numbered(`${tile} ${item.id + 1}${item.isLock ? ', locked' : ''}`),
+          }),
         ).toBeTruthy();
       expect(view.platform.analytics.screenNames()).toContain(tracked);
 
       const free = list.find((item) => !item.isLock && item.id > 0);
       if (!free) throw new Error('no free item');
       await act(async () => {
-        fireEvent.click(screen.getByRole('button', { name: `${tile} ${free.id + 1}` }));
+        fireEvent.click(screen.getByRole('button', { name: numbered(`${tile} ${free.id + 1}`) }));
       });
       await view.settle();
       const top = view.navigator.top?.route;
@@ -75,7 +80,7 @@ describe('item lists', { timeout: 20_000 }, () => {
     await setUpAds();
     loadedStore();
     const view = await renderScreen(new ListGunRoute(), { below: [new HomeRoute({ indexModel: 0 })] });
-    const tile = screen.getByRole('button', { name: 'Gun 1' });
+    const tile = screen.getByRole('button', { name: numbered('Gun 1') });
     await act(async () => {
       fireEvent.click(tile);
       fireEvent.click(tile);
@@ -101,10 +106,10 @@ describe('item lists', { timeout: 20_000 }, () => {
     const loads = created.mock.calls.length;
 
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Gun 2, locked' }));
+      fireEvent.click(screen.getByRole('button', { name: numbered('Gun 2, locked') }));
     });
     // Unlocked at once with the placement off: nothing opens, only that gun changed.
-    expect(screen.getByRole('button', { name: 'Gun 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: numbered('Gun 2') })).toBeTruthy();
     expect(store.getGuns()[1]?.isLock).toBe(false);
     expect(store.getGuns()[3]?.isLock).toBe(true);
     expect(view.navigator.top?.route).toBeInstanceOf(ListGunRoute);

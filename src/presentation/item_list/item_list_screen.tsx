@@ -150,7 +150,7 @@ export function ItemListScreen({ kind }: { kind: ItemListKind }) {
       <ScreenBackdrop image="assets/images/png/bg_language.webp">
         <AppBarSlot height={h(100)}>
           <CustomAppBar
-            title={l10n.text(kind.titleKey)}
+            title={l10n.t(kind.titleKey)}
             haveSetting
             onTapSetting={() => void showSettingDialog(navigator)}
             onTapBack={() => void navigator.maybePop()}
@@ -183,7 +183,7 @@ export function ItemListScreen({ kind }: { kind: ItemListKind }) {
                   <ButtonSelectItem
                     item={cell.item}
                     isRotated={kind.isRotated}
-                    label={`${kind.tileName} ${cell.item.id + 1}`}
+                    label={l10n.t(kind.tileKey, { n: cell.item.id + 1 })}
                     onTap={() => void handlePlayTapped(cell.item)}
                   />
                 </div>

@@ -9,6 +9,7 @@ import {
 } from '../../app/cubit/app_cubits';
 import { LanguageRoute, RouteNames, SettingRoute } from '../../config/navigation/routes';
 import { Global } from '../../global/global';
+import { localizationsOf } from '../../l10n';
 import { Language } from '../../l10n/language';
 import { renderScreen } from '../../test/render_screen';
 
@@ -20,11 +21,12 @@ describe('language screen', { timeout: 20_000 }, () => {
       deviceLocale: 'de_DE',
       preferences: { sound: false },
     });
-    const rows = within(screen.getByRole('radiogroup', { name: 'Languages' })).getAllByRole('radio');
+    const de = localizationsOf('de');
+    const rows = within(screen.getByRole('radiogroup', { name: de.t('languages') })).getAllByRole('radio');
     expect(rows[3]?.textContent).toBe('Deutsch');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    fireEvent.click(screen.getByRole('button', { name: de.t('accept') }));
     expect(view.platform.toast.shown.map((t) => t.message)).toEqual([
       'Bitte wähle die Sprache der App, um fortzufahren',
     ]);
@@ -34,7 +36,7 @@ describe('language screen', { timeout: 20_000 }, () => {
     expect(screen.getByRole('radio', { name: 'Français' }).getAttribute('aria-checked')).toBe('true');
     // Selecting does not apply it.
     expect(view.holder(LanguageCubit).state).toBeUndefined();
-    fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    fireEvent.click(screen.getByRole('button', { name: de.t('accept') }));
     await view.settle();
     expect(view.holder(LanguageCubit).state).toBe(Language.french);
     expect(names(view)).toEqual([RouteNames.onBoarding]);
@@ -52,7 +54,8 @@ describe('language screen', { timeout: 20_000 }, () => {
     });
     expect(screen.getByRole('radio', { name: 'Deutsch' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByRole('radio', { name: 'English' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    // Still German until accepted.
+    fireEvent.click(screen.getByRole('button', { name: localizationsOf('de').t('accept') }));
     await view.settle();
     expect(view.holder(LanguageCubit).state).toBe(Language.english);
     expect(names(view)).toEqual([RouteNames.setting]);

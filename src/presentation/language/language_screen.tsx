@@ -108,7 +108,7 @@ export function LanguageScreen({ args }: { args: LanguageRouteArgs }) {
     languageCubit.update(language);
     if (args.isFirst) {
       if (!language) {
-        getToast().show(l10n.selectLanguageGuide, 'short');
+        getToast().show(l10n.t('selectLanguageGuide'), 'short');
         return;
       }
       void navigator.replace(new OnBoardingRoute({ adController1: introAd.current }));
@@ -130,11 +130,11 @@ export function LanguageScreen({ args }: { args: LanguageRouteArgs }) {
     <LoggableScreen name={ScreenNames.language}>
       <ScreenBackdrop image="assets/images/png/bg_language.webp">
         <CustomAppBar
-          title={l10n.language.toUpperCase()}
+          title={l10n.t('language').toUpperCase()}
           isShowBack={!args.isFirst}
           onTapBack={() => void navigator.maybePop()}
           haveSetting
-          actionLabel="Accept"
+          actionLabel={l10n.t('accept')}
           onTapSetting={accept}
           iconAction={
             <img
@@ -146,7 +146,7 @@ export function LanguageScreen({ args }: { args: LanguageRouteArgs }) {
         />
         <div
           role="radiogroup"
-          aria-label="Languages"
+          aria-label={l10n.t('languages')}
           style={{
             flex: 1,
             minHeight: 0,

@@ -78,7 +78,7 @@ export function ModelScreen({ args }: { args: ModelRouteArgs }) {
       return;
     }
     if (index < 0) {
-      showCenteredToast(navigator, l10n.selectModelGuide);
+      showCenteredToast(navigator, l10n.t('selectModelGuide'));
       return;
     }
     void SharedPreferencesManager.setIsFirstLaunch();
@@ -112,18 +112,18 @@ export function ModelScreen({ args }: { args: ModelRouteArgs }) {
       <ScreenBackdrop image="assets/images/background_head/bg1_head.webp" fit="cover">
         <AppBarSlot height={h(100)}>
           <CustomAppBar
-            title={l10n.selectModel}
+            title={l10n.t('selectModel')}
             isShowBack={!args.isFirst}
             onTapBack={() => void navigator.maybePop()}
             haveSetting
             iconAction="assets/icons/ic_check_rec.svg"
-            actionLabel="Confirm"
+            actionLabel={l10n.t('confirm')}
             onTapSetting={confirm}
           />
         </AppBarSlot>
         <div
           role="radiogroup"
-          aria-label="Models"
+          aria-label={l10n.t('models')}
           style={{
             flex: 1,
             minHeight: 0,
@@ -146,7 +146,7 @@ export function ModelScreen({ args }: { args: ModelRouteArgs }) {
                 type="button"
                 role="radio"
                 aria-checked={isSelected}
-                aria-label={`Model ${i + 1}`}
+                aria-label={l10n.t('modelN', { n: i + 1 })}
                 onClick={() => selection.update(i)}
                 style={{ display: 'block', width: '100%', padding: 0, flexShrink: 0 }}
               >

@@ -1,13 +1,15 @@
 import { assetUrl } from '../../core/asset_url';
+import { useAppLocalizations } from '../../l10n';
 
 const ACTIVE_TINT = '#FFFF01';
 
 /** Step dots: the current one lit. */
 export function CustomIndicator({ count, current }: { count: number; current: number }) {
+  const l10n = useAppLocalizations();
   return (
     <div
       role="img"
-      aria-label={`Step ${current + 1} of ${count}`}
+      aria-label={l10n.t('stepOf', { n: current + 1, count })}
       style={{ display: 'flex', alignItems: 'center', gap: 8, height: 8 }}
     >
       {Array.from({ length: count }, (_, i) => {

@@ -22,24 +22,24 @@ export function onBoardingItems(l10n: AppLocalizations): OnBoardingItem[] {
   return [
     {
       image: 'assets/images/onboarding/onboarding1.webp',
-      title: l10n.onboard_title_1,
-      content: l10n.onboard_content_1,
+      title: l10n.t('onboard_title_1'),
+      content: l10n.t('onboard_content_1'),
     },
     {
       image: 'assets/images/onboarding/onboarding2.webp',
-      title: l10n.onboard_title_2,
-      content: l10n.onboard_content_2,
+      title: l10n.t('onboard_title_2'),
+      content: l10n.t('onboard_content_2'),
       fullImage: 'assets/images/onboarding/onboarding_full_2.webp',
     },
     {
       image: 'assets/images/onboarding/onboarding3.webp',
-      title: l10n.onboard_title_3,
-      content: l10n.onboard_content_3,
+      title: l10n.t('onboard_title_3'),
+      content: l10n.t('onboard_content_3'),
     },
     {
       image: 'assets/images/onboarding/onboarding4.webp',
-      title: l10n.onboard_title_4,
-      content: l10n.onboard_content_4,
+      title: l10n.t('onboard_title_4'),
+      content: l10n.t('onboard_content_4'),
       fullImage: 'assets/images/onboarding/onboarding_full_4.webp',
     },
   ];

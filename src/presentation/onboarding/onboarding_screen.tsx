@@ -169,7 +169,7 @@ export function OnBoardingScreen({ args }: { args: OnBoardingRouteArgs }) {
                 item={item}
                 step={step}
                 isNonOrganic={isNonOrganic}
-                nextLabel={l10n.next}
+                nextLabel={l10n.t('next')}
                 onNext={next}
               />
             </div>
@@ -260,7 +260,7 @@ function StepView({
           <CustomIndicator count={STEP_COUNT} current={step} />
           <button
             type="button"
-            aria-label="Next"
+            aria-label={nextLabel}
             onClick={onNext}
             style={{
               ...TextStyles.sfProText.semiBold.s16.toCss(),

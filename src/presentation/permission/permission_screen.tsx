@@ -99,7 +99,7 @@ export function PermissionScreen() {
           }}
         >
           <h1 style={{ ...TextStyles.sfProText.white.medium.s18.toCss(), margin: 0, paddingBottom: 16 }}>
-            {l10n.permission}
+            {l10n.t('permission')}
           </h1>
         </header>
         <div
@@ -121,11 +121,11 @@ export function PermissionScreen() {
             style={{ height: h(170), width: 'auto', maxWidth: '70%', objectFit: 'contain', flexShrink: 0 }}
           />
           <p style={{ ...TextStyles.sfProText.white.medium.s16.toCss(), margin: 0, textAlign: 'center' }}>
-            {l10n.require_permission}
+            {l10n.t('require_permission')}
           </p>
           <PermissionSwitch
-            label={l10n.contact_permission}
-            name="Contacts"
+            label={l10n.t('contact_permission')}
+            name={l10n.t('contact_permission')}
             on={contactOn}
             onTap={() => void ask('contacts', contact)}
           />
@@ -143,7 +143,7 @@ export function PermissionScreen() {
               fontSize: sp(20),
             }}
           >
-            {l10n.continue_permission}
+            {l10n.t('continue_permission')}
           </button>
         </div>
         {native ? (

@@ -3,6 +3,8 @@ import type { SystemData } from '../../app/cubit/system_data_cubit';
 import type { EdgeInsets } from '../../config/navigation/routes';
 import { assetUrl } from '../../core/asset_url';
 import type { SimulationItem } from '../../data/models/simulation_item';
+import { useAppLocalizations } from '../../l10n';
+import { tileName } from '../../utils/l10n_utils';
 import { TextStyles } from '../../utils/style_utils';
 
 /** Item pictures sit inside this padding unless the caller gives its own. */
@@ -55,8 +57,9 @@ export function ButtonSelectProperty({
   paddingItem?: EdgeInsets;
   onTap: () => void;
 }) {
-  const label = `Item ${itemIndex + 1}${item.isLock ? ', locked' : ''}`;
+  const l10n = useAppLocalizations();
   const named = hasName(item);
+  const label = tileName(l10n, item.name, l10n.t('itemN', { n: itemIndex + 1 }), item.isLock);
   const padding = paddingItem ?? DEFAULT_PADDING_ITEM;
   const turn = kinds.isListOil ? OIL_TURN_RAD : kinds.isListGun ? GUN_TURN_RAD : 0;
   return (

@@ -14,6 +14,9 @@ import { Background } from '../../shared/constants/background';
 import { renderScreen } from '../../test/render_screen';
 import { buildCells } from './pick_item_cells';
 
+/** A tile's name ends with its number (after its visible name, when it has one). */
+const numbered = (number: string) => new RegExp(`(^|, )${number}$`);
+
 function items(count: number, named = true): SimulationItem[] {
   return Array.from(
     { length: count },
@@ -84,7 +87,7 @@ describe('picker grid', () => {
 describe('pick-item screen', () => {
   it('confirming with the selection unchanged answers the initial selectedIndex and closes', async () => {
     const { view, onPressedDone, onPressedCancel } = await openPicker({ selectedIndex: 4 });
-    expect(screen.getByRole('radio', { name: 'Item 5' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('radio', { name: numbered('Item 5') })).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await view.settle();
     expect(onPressedDone).toHaveBeenCalledExactlyOnceWith(4);
@@ -120,9 +123,9 @@ describe('pick-item screen', () => {
 
   it('a tap selects the tile; confirm answers its id', async () => {
     const { view, onPressedDone } = await openPicker();
-    fireEvent.click(screen.getByRole('radio', { name: 'Item 3' }));
-    expect(screen.getByRole('radio', { name: 'Item 3' })).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByRole('radio', { name: 'Item 1' })).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(screen.getByRole('radio', { name: numbered('Item 3') }));
+    expect(screen.getByRole('radio', { name: numbered('Item 3') })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('radio', { name: numbered('Item 1') })).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await view.settle();
     expect(onPressedDone).toHaveBeenCalledExactlyOnceWith(2);
@@ -158,12 +161,12 @@ describe('pick-item screen', () => {
 
   it('nameless items (backgrounds) show no name and no badge; named ones show their name', async () => {
     await openPicker({ list: Background.bgsHead });
-    expect(screen.getByRole('radio', { name: 'Item 1' }).textContent).toBe('');
+    expect(screen.getByRole('radio', { name: numbered('Item 1') }).textContent).toBe('');
   });
 
   it('named items show their name', async () => {
     await openPicker();
-    expect(screen.getByRole('radio', { name: 'Item 2' })).toHaveTextContent('Item name 1');
+    expect(screen.getByRole('radio', { name: numbered('Item 2') })).toHaveTextContent('Item name 1');
   });
 
   it('guns show the stored lock: a gun unlocked in the store is shown unlocked', async () => {
@@ -171,15 +174,15 @@ describe('pick-item screen', () => {
     store.unLockItemGun(1);
     await openPicker({ list: store.getGuns().map((g) => g.copyWith({ isLock: true })), isListGun: true });
     // The list given says locked; the store has the last word.
-    expect(screen.getByRole('radio', { name: 'Item 2' })).toBeInTheDocument();
-    expect(screen.getByRole('radio', { name: 'Item 4, locked' })).toBeInTheDocument();
-    expect(screen.getByRole('radio', { name: 'Item 1' })).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: numbered('Item 2') })).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: numbered('Item 4, locked') })).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: numbered('Item 1') })).toBeInTheDocument();
   });
 
   it('pods are not looked up: the given lock is shown', async () => {
     storeWithCatalogue();
     await openPicker({ list: [new SimulationItem({ id: 0, name: 'P', imagePath: 'p', isLock: true })] });
-    expect(screen.getByRole('radio', { name: 'Item 1, locked' })).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: numbered('Item 1, locked') })).toBeInTheDocument();
   });
 
   it('a locked gun with rewarded ads off unlocks at once and closes the picker as a cancel', async () => {
@@ -189,7 +192,7 @@ describe('pick-item screen', () => {
       list: store.getGuns(),
       isListGun: true,
     });
-    fireEvent.click(screen.getByRole('radio', { name: 'Item 2, locked' }));
+    fireEvent.click(screen.getByRole('radio', { name: numbered('Item 2, locked') }));
     await view.settle();
     expect(store.getGuns()[1]?.isLock).toBe(false);
     expect(view.navigator.top?.name).toBe('TimeBombRoute');
@@ -203,7 +206,7 @@ describe('pick-item screen', () => {
     const bombs = store.getBombs();
     const locked = bombs.findIndex((b) => b.isLock);
     const { view } = await openPicker({ list: bombs, isListBomb: true });
-    fireEvent.click(screen.getByRole('radio', { name: `Item ${locked + 1}, locked` }));
+    fireEvent.click(screen.getByRole('radio', { name: numbered(`Item ${locked + 1}, locked`) }));
     await view.settle();
     const dialog = screen.getByRole('dialog', { name: 'Alert' });
     expect(store.getBombs()[locked]?.isLock).toBe(true);
@@ -214,8 +217,8 @@ describe('pick-item screen', () => {
     await setUpAds();
     const store = storeWithCatalogue();
     await openPicker({ list: store.getGuns(), isListGun: true });
-    fireEvent.click(screen.getByRole('radio', { name: 'Item 3' }));
-    expect(screen.getByRole('radio', { name: 'Item 3' })).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(screen.getByRole('radio', { name: numbered('Item 3') }));
+    expect(screen.getByRole('radio', { name: numbered('Item 3') })).toHaveAttribute('aria-checked', 'true');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -182,17 +182,17 @@ export function PickItemScreen({ args }: { args: PickItemRouteArgs }) {
       <ScreenBackdrop image="assets/images/background_head/bg1_head.webp" fit="cover">
         <AppBarSlot height={h(100)}>
           <CustomAppBar
-            title={l10n.back}
+            title={l10n.t('back')}
             onTapBack={cancel}
             haveSetting
             iconAction="assets/icons/ic_check_rec.svg"
-            actionLabel="Confirm"
+            actionLabel={l10n.t('confirm')}
             onTapSetting={() => void confirm()}
           />
         </AppBarSlot>
         <div
           role="radiogroup"
-          aria-label="Items"
+          aria-label={l10n.t('items')}
           style={{
             flex: 1,
             minHeight: 0,

@@ -42,7 +42,7 @@ function TapToViewCard({ onTap }: { onTap: () => void }) {
     >
       <button
         type="button"
-        aria-label="Tap to view"
+        aria-label={l10n.t('prankTapToView')}
         onClick={onTap}
         style={{
           ...uiText,
@@ -81,7 +81,7 @@ function TapToViewCard({ onTap }: { onTap: () => void }) {
           </svg>
         </span>
         <span style={{ fontSize: 17, lineHeight: 1.3, textAlign: 'center', overflowWrap: 'anywhere' }}>
-          {l10n.prankCardText}
+          {l10n.t('prankCardText')}
         </span>
         <span
           style={{
@@ -94,7 +94,7 @@ function TapToViewCard({ onTap }: { onTap: () => void }) {
             textAlign: 'center',
           }}
         >
-          {l10n.prankTapToView}
+          {l10n.t('prankTapToView')}
         </span>
       </button>
     </div>
@@ -169,7 +169,7 @@ function FakeLoading({ progress }: { progress: number }) {
       <div className="prank-spinner" aria-hidden="true" />
       <div
         role="progressbar"
-        aria-label="Loading"
+        aria-label={l10n.t('loading')}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent}
@@ -186,7 +186,7 @@ function FakeLoading({ progress }: { progress: number }) {
         />
       </div>
       <span style={{ fontSize: 15 }}>
-        {l10n.loading}… {percent}%
+        {l10n.t('loading')}… {percent}%
       </span>
     </div>
   );
@@ -197,7 +197,7 @@ function Broken({ onDone }: { onDone: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <div role="img" aria-label="Broken screen" style={{ position: 'absolute', inset: 0 }}>
+      <div role="img" aria-label={l10n.t('brokenScreen')} style={{ position: 'absolute', inset: 0 }}>
         <BrokenGlass />
       </div>
       <div
@@ -213,7 +213,7 @@ function Broken({ onDone }: { onDone: () => void }) {
       >
         <button
           type="button"
-          aria-label="Made with Prank Simulator"
+          aria-label={l10n.t('madeWithApp')}
           onClick={onDone}
           style={{
             ...uiText,
@@ -227,7 +227,7 @@ function Broken({ onDone }: { onDone: () => void }) {
             textAlign: 'center',
           }}
         >
-          {l10n.madeWithApp}
+          {l10n.t('madeWithApp')}
         </button>
       </div>
     </div>

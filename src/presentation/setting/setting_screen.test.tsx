@@ -31,10 +31,11 @@ describe('settings screen', () => {
   it('shows the four entries with their texts', async () => {
     await renderScreen(new SettingRoute(), { deviceLocale: 'de_DE' });
     expect(screen.getByRole('heading', { name: 'Einstellungen' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Language' })).toHaveTextContent('Sprache');
-    expect(screen.getByRole('button', { name: 'Share' })).toHaveTextContent('App teilen');
-    expect(screen.getByRole('button', { name: 'Rate' })).toHaveTextContent('Bewerte uns');
-    expect(screen.getByRole('button', { name: 'Privacy' })).toHaveTextContent('Datenschutz');
+    // Each entry is named by its visible text, in the app language.
+    expect(screen.getByRole('button', { name: 'Sprache' })).toHaveTextContent('Sprache');
+    expect(screen.getByRole('button', { name: 'App teilen' })).toHaveTextContent('App teilen');
+    expect(screen.getByRole('button', { name: 'Bewerte uns' })).toHaveTextContent('Bewerte uns');
+    expect(screen.getByRole('button', { name: 'Datenschutz' })).toHaveTextContent('Datenschutz');
   });
 
   it('Language opens the language screen in its settings mode', async () => {
@@ -48,7 +49,7 @@ describe('settings screen', () => {
   it('Share tapped twice quickly opens one share sheet; once it returns, it can share again', async () => {
     const share = new PendingShare();
     await renderScreen(new SettingRoute(), { platform: { share: share as never } });
-    const entry = screen.getByRole('button', { name: 'Share' });
+    const entry = screen.getByRole('button', { name: 'Share App' });
     fireEvent.click(entry);
     fireEvent.click(entry);
     await act(async () => {});
@@ -62,7 +63,7 @@ describe('settings screen', () => {
   it('a share that fails releases the entry', async () => {
     const share = new PendingShare();
     await renderScreen(new SettingRoute(), { platform: { share: share as never } });
-    const entry = screen.getByRole('button', { name: 'Share' });
+    const entry = screen.getByRole('button', { name: 'Share App' });
     fireEvent.click(entry);
     await act(async () => share.error());
     fireEvent.click(entry);
@@ -80,7 +81,7 @@ describe('settings screen', () => {
   it('Rate opens the rating dialog even when already rated, and the natives come back after it', async () => {
     const view = await renderScreen(new SettingRoute());
     act(() => view.holder(RateStatusCubit).update(true));
-    fireEvent.click(screen.getByRole('button', { name: 'Rate' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Rate Us' }));
     await screen.findByRole('dialog', { name: 'Rate Us' });
     expect(view.holder(NativeAdStatusCubit).state).toBe(false);
     fireEvent.pointerDown(screen.getByRole('radio', { name: '4 stars' }), { pointerId: 1 });

@@ -68,19 +68,19 @@ export function SettingScreen() {
     <LoggableScreen name={ScreenNames.setting}>
       <ScreenBackdrop image="assets/images/png/bg_language.webp">
         <AppBarSlot height={h(107)}>
-          <CustomAppBar title={l10n.setting} />
+          <CustomAppBar title={l10n.t('setting')} />
         </AppBarSlot>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: h(112), flexShrink: 0 }} />
           <ItemSetting
-            title={l10n.language}
-            name="Language"
+            title={l10n.t('language')}
+            name={l10n.t('language')}
             shadowColor={ShadowColors.language}
             onTap={() => void navigator.push(new LanguageRoute())}
           />
           <ItemSetting
-            title={l10n.share}
-            name="Share"
+            title={l10n.t('share')}
+            name={l10n.t('share')}
             shadowColor={ShadowColors.share}
             onTap={() =>
               void share.current
@@ -89,14 +89,14 @@ export function SettingScreen() {
             }
           />
           <ItemSetting
-            title={l10n.rateUs}
-            name="Rate"
+            title={l10n.t('rateUs')}
+            name={l10n.t('rateUs')}
             shadowColor={ShadowColors.rate}
             onTap={() => void rate()}
           />
           <ItemSetting
-            title={l10n.policy}
-            name="Privacy"
+            title={l10n.t('policy')}
+            name={l10n.t('policy')}
             shadowColor={ShadowColors.privacy}
             onTap={() =>
               void launchPrivacyPolicy().catch((error: unknown) =>

@@ -93,7 +93,7 @@ describe('gun screen', () => {
     expect(counter()).toHaveTextContent('x30');
     expect(screen.getByRole('radio', { name: 'single' })).toHaveAttribute('aria-checked', 'true');
     const modes = within(screen.getByRole('radiogroup', { name: 'Firing mode' })).getAllByRole('radio');
-    expect(modes.map((m) => m.getAttribute('aria-label'))).toEqual(['auto', 'brush', 'single']);
+    expect(modes.map((m) => m.getAttribute('aria-label'))).toEqual(['auto', 'Brush', 'single']);
     for (const name of ['Double bullets', 'Background', 'Full screen', 'Change gun', 'Settings', 'Back'])
       expect(screen.getByRole('button', { name })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Special Gun' })).toBeInTheDocument();
@@ -138,7 +138,7 @@ describe('gun screen', () => {
     await tap(28);
     await advance(600);
     expect(counter()).toHaveTextContent('x2');
-    fireEvent.click(screen.getByRole('radio', { name: 'brush' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Brush' }));
     await tap();
     expect(counter()).toHaveTextContent('x0');
     await advance(499);
@@ -158,7 +158,7 @@ describe('gun screen', () => {
 
   it('a hold that empties the magazine is stopped by the reload reaction; lifting then sends nothing more', async () => {
     await open();
-    fireEvent.click(screen.getByRole('radio', { name: 'brush' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Brush' }));
     await tap(9);
     await advance(600);
     expect(counter()).toHaveTextContent('x3');
@@ -177,7 +177,7 @@ describe('gun screen', () => {
 
   it('a reload dialog closed without reloading comes back on the next touch of the empty gun', async () => {
     await open();
-    fireEvent.click(screen.getByRole('radio', { name: 'brush' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Brush' }));
     await tap(10);
     await advance(500);
     fireEvent.click(
@@ -196,7 +196,7 @@ describe('gun screen', () => {
     vi.spyOn(InterAdUtil.instance, 'showInterAd').mockImplementation(
       () => new Promise<void>((resolve) => (finish = resolve)),
     );
-    fireEvent.click(screen.getByRole('radio', { name: 'brush' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Brush' }));
     await tap(10);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await advance(500);

@@ -10,7 +10,7 @@ import { getToast } from '../../platform/toast';
 import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc';
 import { Background } from '../../shared/constants/background';
 import { Gun } from '../../shared/constants/gun';
-import { englishName, MyDialog, ReloadDialogBody, showSettingDialog } from '../../shared/dialogs';
+import { MyDialog, ReloadDialogBody, showSettingDialog } from '../../shared/dialogs';
 import { useLeaveAfterPlayInter } from '../../shared/helpers/use_leave_after_inter';
 import { usePressGesture, useShakeToFire } from '../../shared/hooks';
 import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
@@ -113,7 +113,7 @@ export function SpecialGunDetailView({ selectedIndex }: { selectedIndex: number 
   }, [flashOn, torch]);
 
   useEffect(() => {
-    torch.onFirstFlash = () => getToast().show(l10n.noTorchScreenFlash);
+    torch.onFirstFlash = () => getToast().show(l10n.t('noTorchScreenFlash'));
   }, [torch, l10n]);
 
   useEffect(
@@ -133,9 +133,8 @@ export function SpecialGunDetailView({ selectedIndex }: { selectedIndex: number 
         name: 'ReloadDialog',
         builder: () => (
           <MyDialog
-            title={l10n.warning}
-            name={englishName('warning')}
-            body={<ReloadDialogBody message={l10n.outOfBullet} onReload={reloadBullet} />}
+            title={l10n.t('warning')}
+            body={<ReloadDialogBody message={l10n.t('outOfBullet')} onReload={reloadBullet} />}
           />
         ),
       })
@@ -225,7 +224,7 @@ export function SpecialGunDetailView({ selectedIndex }: { selectedIndex: number 
           <div style={{ height: h(80), flexShrink: 0, display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <CustomAppBar
-                title={l10n.special_gun}
+                title={l10n.t('special_gun')}
                 haveSetting
                 onTapSetting={() => void showSettingDialog(navigator)}
                 onTapBack={() => void showPlayInterAd()}
@@ -256,7 +255,7 @@ export function SpecialGunDetailView({ selectedIndex }: { selectedIndex: number 
               <div ref={shake.target} style={{ willChange: 'transform' }}>
                 <button
                   type="button"
-                  aria-label="Gun"
+                  aria-label={l10n.t('gun')}
                   aria-description="Tap to fire, hold for continuous fire"
                   onKeyDown={onGunKey}
                   {...press}

@@ -85,11 +85,11 @@ export function SplashScreen() {
           />
         </div>
         <p className="splash-text" style={textStyle}>
-          {`${l10n.loading} ${progress}%...`}
+          {`${l10n.t('loading')} ${progress}%...`}
         </p>
         <div
           role="progressbar"
-          aria-label="Loading"
+          aria-label={l10n.t('loading')}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={progress}
@@ -105,7 +105,7 @@ export function SplashScreen() {
         </div>
         <div style={{ height: 15 }} />
         <p className="splash-text" style={textStyle}>
-          {l10n.thisActionCanContainAds}
+          {l10n.t('thisActionCanContainAds')}
         </p>
         <div style={{ height: h(40), flexShrink: 0 }} />
       </div>

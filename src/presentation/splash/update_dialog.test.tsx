@@ -44,7 +44,7 @@ describe('the update prompt of the splash', { timeout: 20_000 }, () => {
 
   it('opens the store and continues after "Update" when the update is optional', async () => {
     const { view } = await launchWithUpdate(false);
-    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Update/ }));
     await view.settle();
     await waitFor(() => expect(topRoute(view)).toBe(RouteNames.language));
     expect(view.platform.urlLauncher.opened).toEqual(['https://play.example/store/apps/details?id=app']);
@@ -58,7 +58,7 @@ describe('the update prompt of the splash', { timeout: 20_000 }, () => {
     });
     expect(screen.getByRole('dialog', { name: 'Update App?' })).toBeTruthy();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Update/ }));
     await view.settle();
     expect(view.platform.urlLauncher.opened).toHaveLength(1);
     expect(screen.queryByRole('dialog', { name: 'Update App?' })).toBeNull();

@@ -118,7 +118,7 @@ export function UpdateDialog({ checker, onContinue, allowLater }: UpdateDialogPr
         <div style={{ height: 16 }} />
         <button
           type="button"
-          aria-label="Update"
+          aria-label={texts.buttonUpdate}
           onClick={onUserUpdated}
           style={{
             minHeight: 40,
@@ -135,7 +135,7 @@ export function UpdateDialog({ checker, onContinue, allowLater }: UpdateDialogPr
         {allowLater ? (
           <button
             type="button"
-            aria-label="Later"
+            aria-label={texts.buttonLater}
             onClick={onUserLater}
             style={{
               marginTop: 10,

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { SystemDataCubit } from '../../app/cubit/system_data_cubit';
 import { useNavigator } from '../../config/navigation/navigator_view';
 import { PickItemRoute, type TimeBombRouteArgs } from '../../config/navigation/routes';
+import { useAppLocalizations } from '../../l10n';
 import { BottomBarRows, useBottomBarAd } from '../../module/admob/utils/bottom_bar_ad';
 import { type Audio, getAudio } from '../../platform/audio';
 import { useBloc, useBlocState } from '../../shared/bloc';
@@ -27,10 +28,11 @@ const BOMB_INSETS = { left: 0, top: 13, right: 0, bottom: 40 } as const;
 
 /** The cracked glass; a tap anywhere goes back to the bomb. */
 function BrokenScreenView({ onTap }: { onTap: () => void }) {
+  const l10n = useAppLocalizations();
   return (
     <button
       type="button"
-      aria-label="Broken screen"
+      aria-label={l10n.t('brokenScreen')}
       onClick={onTap}
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', padding: 0 }}
     >

@@ -119,7 +119,7 @@ export function ViewPodView({ indexSelectedPod }: { indexSelectedPod: number }) 
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
           <PodBody
-            title={l10n.vape_and_pod}
+            title={l10n.t('vape_and_pod')}
             onTapBack={() => void showPlayInterAd()}
             onTapSetting={() => void showSettingDialog(navigator)}
             pod={
@@ -138,7 +138,7 @@ export function ViewPodView({ indexSelectedPod }: { indexSelectedPod: number }) 
                 {/* The pod's name for assistive technology, beside (not around) the liquid meter. */}
                 <button
                   type="button"
-                  aria-label="Pod"
+                  aria-label={l10n.t('pod')}
                   style={{
                     position: 'absolute',
                     inset: 0,
@@ -258,10 +258,15 @@ function PodBodyPicture() {
 /** Over everything while the lungs are full, until the pod is released; touches pass through. */
 function LungLimitFilter() {
   const bloc = useBloc(ViewPodBloc);
+  const l10n = useAppLocalizations();
   const isLungLimit = useBlocState(bloc, (s) => s.isLungLimit);
   if (!isLungLimit) return null;
   return (
-    <div role="img" aria-label="Lung limit" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div
+      role="img"
+      aria-label={l10n.t('lungLimit')}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
       <AssetImage path="assets/images/warning_filter.webp" fit="fill" width="100%" height="100%" />
     </div>
   );

@@ -4,7 +4,6 @@ import { adUnitId } from '../../module/admob/model/ad_unit_id/ad_unit_id';
 import { InterAdUtil } from '../../module/admob/utils/inter_ad_util';
 import { h, w } from '../views/design_frame';
 import { AlertBodyDialog } from './alert_body_dialog';
-import { englishName } from './dialog_support';
 import { MyDialog } from './my_dialog';
 
 /** The reward dialog's frame around `AlertBodyDialog`; the button asks for the rewarded advertisement. */
@@ -12,8 +11,7 @@ export function AdsRewardDialog({ onWatchAd }: { onWatchAd: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <MyDialog
-      title={l10n.alert}
-      name={englishName('alert')}
+      title={l10n.t('alert')}
       bodyPadding={`${h(16)} ${w(20)}`}
       body={<AlertBodyDialog onWatchAd={onWatchAd} />}
     />

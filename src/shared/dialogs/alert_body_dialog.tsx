@@ -3,7 +3,6 @@ import { useAppLocalizations } from '../../l10n';
 import { upperText } from '../../utils/l10n_utils';
 import { TextStyles } from '../../utils/style_utils';
 import { h } from '../views/design_frame';
-import { englishName } from './dialog_support';
 import { PillButton } from './pill_button';
 
 /** The reward dialog's body: the request to watch an advertisement and the pill that starts it (the dialog stays). */
@@ -15,7 +14,7 @@ export function AlertBodyDialog({ onWatchAd }: { onWatchAd: () => void }) {
       <p
         style={{ ...textStyle, margin: 0, textAlign: 'center', overflowWrap: 'break-word', maxWidth: '100%' }}
       >
-        {l10n.pleaseWatchAdToUseItems}
+        {l10n.t('pleaseWatchAdToUseItems')}
       </p>
       <PillButton
         icon={
@@ -25,8 +24,8 @@ export function AlertBodyDialog({ onWatchAd }: { onWatchAd: () => void }) {
             style={{ width: 20, height: 20, transform: 'rotate(-0.5rad)' }}
           />
         }
-        text={upperText(l10n.watchAds, l10n.localeName)}
-        name={englishName('watchAds')}
+        text={upperText(l10n.t('watchAds'), l10n.localeName)}
+        name={l10n.t('watchAds')}
         onTap={onWatchAd}
       />
     </div>

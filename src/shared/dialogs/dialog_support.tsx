@@ -1,18 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useRouteEntry } from '../../config/navigation/navigator_view';
-import { AppLocalizationsEn, type L10nKey } from '../../l10n';
 import { scheduleFit } from '../views/batched_fit';
-
-let english: AppLocalizationsEn | undefined;
-
-/**
- * The English text of `key`: the accessible names of the dialogs' controls stay English whatever the app
- * language (the visible texts are localised).
- */
-export function englishName(key: L10nKey): string {
-  english ??= new AppLocalizationsEn();
-  return english.text(key);
-}
 
 /**
  * Closes the dialog this view is shown in (its own entry, even when something was pushed above it since).

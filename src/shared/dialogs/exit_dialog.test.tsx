@@ -59,9 +59,10 @@ describe('exit dialog', () => {
     act(() => {
       void showExitDialog({ navigator: view.navigator });
     });
-    const dialog = await screen.findByRole('dialog', { name: 'EXIT THE APP?' });
+    // Named by the texts on screen, in the app language.
+    const dialog = await screen.findByRole('dialog', { name: 'APP BEENDEN?' });
     expect(dialog).toHaveTextContent('APP BEENDEN?');
-    expect(screen.getByRole('button', { name: 'Exit' })).toHaveTextContent('Beenden');
+    expect(screen.getByRole('button', { name: 'Beenden' })).toHaveTextContent('Beenden');
   });
 
   it('its own native shows while the page natives are hidden for it', async () => {

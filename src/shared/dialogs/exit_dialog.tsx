@@ -9,7 +9,7 @@ import { AdRemoteKeys } from '../../module/remote_config/key/ad_remote_key';
 import { TextStyles } from '../../utils/style_utils';
 import { BlocProvider, provide } from '../bloc';
 import { h, w } from '../views/design_frame';
-import { DialogColors, englishName, useCloseDialog } from './dialog_support';
+import { DialogColors, useCloseDialog } from './dialog_support';
 
 const EXIT_NATIVE_HEIGHT = 200;
 
@@ -57,7 +57,7 @@ export function ExitDialog({ isDialogBackHome }: { isDialogBackHome: boolean }) 
     <div
       role="dialog"
       aria-modal="true"
-      aria-label={englishName(mode.title)}
+      aria-label={l10n.t(mode.title)}
       style={{
         width: 'calc(100% - 80px)',
         maxWidth: 420,
@@ -73,7 +73,7 @@ export function ExitDialog({ isDialogBackHome }: { isDialogBackHome: boolean }) 
       }}
     >
       <h2 style={{ ...titleStyle, margin: 0, textAlign: 'center', overflowWrap: 'break-word' }}>
-        {l10n.text(mode.title)}
+        {l10n.t(mode.title)}
       </h2>
       <div style={{ height: h(10), flexShrink: 0 }} />
       <img
@@ -91,27 +91,27 @@ export function ExitDialog({ isDialogBackHome }: { isDialogBackHome: boolean }) 
           overflowWrap: 'break-word',
         }}
       >
-        {l10n.text(mode.question)}
+        {l10n.t(mode.question)}
       </p>
       <div style={{ height: h(16), flexShrink: 0 }} />
       <div style={{ display: 'flex', gap: w(16) }}>
         <button
           type="button"
           className="dialog-tap"
-          aria-label={englishName(mode.first)}
+          aria-label={l10n.t(mode.first)}
           onClick={() => close(true)}
           style={{ ...button, color: READABLE_BLUE_TEXT, background: 'transparent' }}
         >
-          {l10n.text(mode.first)}
+          {l10n.t(mode.first)}
         </button>
         <button
           type="button"
           className="dialog-tap"
-          aria-label={englishName(mode.second)}
+          aria-label={l10n.t(mode.second)}
           onClick={() => close(false)}
           style={{ ...button, color: '#FFFFFF', background: READABLE_BLUE_FILL }}
         >
-          {l10n.text(mode.second)}
+          {l10n.t(mode.second)}
         </button>
       </div>
       <div style={{ height: h(16), flexShrink: 0 }} />

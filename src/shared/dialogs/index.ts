@@ -1,7 +1,7 @@
 export { AdsRewardDialog, showAdsRewardDialog } from './ads_reward_dialog';
 export { AlertBodyDialog } from './alert_body_dialog';
 export { CustomSwitch } from './custom_switch';
-export { englishName, ShrinkToFit, useCloseDialog } from './dialog_support';
+export { ShrinkToFit, useCloseDialog } from './dialog_support';
 export { ExitDialog, showExitDialog } from './exit_dialog';
 export { MyDialog, type MyDialogProps } from './my_dialog';
 export { PillButton, RefreshIcon } from './pill_button';

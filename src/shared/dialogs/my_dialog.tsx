@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useId } from 'react';
 import { assetUrl } from '../../core/asset_url';
+import { useAppLocalizations } from '../../l10n';
 import { TextStyles } from '../../utils/style_utils';
 import { h, r, w } from '../views/design_frame';
 import { InnerShadow } from '../views/inner_shadow';
@@ -23,6 +24,7 @@ export interface MyDialogProps {
  * below, the darker body panel holding `body`.
  */
 export function MyDialog({ title, name, body, bodyPadding, onClose }: MyDialogProps) {
+  const l10n = useAppLocalizations();
   const close = useCloseDialog();
   const titleId = useId();
   const titleStyle = TextStyles.inter.white.bold.copyWith({ fontSize: 20, height: 1.0 }).toCss();
@@ -64,7 +66,7 @@ export function MyDialog({ title, name, body, bodyPadding, onClose }: MyDialogPr
             </h2>
             <button
               type="button"
-              aria-label="Close"
+              aria-label={l10n.t('close')}
               className="dialog-tap"
               onClick={() => (onClose ? onClose() : close())}
               style={{

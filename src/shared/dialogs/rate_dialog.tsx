@@ -15,7 +15,7 @@ import { useBloc } from '../bloc';
 import { skipNextResume } from '../helpers/skip_next_resume';
 import { useMountedRef } from '../hooks/use_mounted_ref';
 import { h, w } from '../views/design_frame';
-import { DialogColors, englishName, ShrinkToFit, useCloseDialog } from './dialog_support';
+import { DialogColors, ShrinkToFit, useCloseDialog } from './dialog_support';
 import { MyDialog } from './my_dialog';
 import { PillButton } from './pill_button';
 import { RatingBar } from './rating_bar';
@@ -91,7 +91,7 @@ export function RateSuccessDialog({ isRateOnExit }: { isRateOnExit: boolean }) {
     <div
       role="dialog"
       aria-modal="true"
-      aria-label={englishName('thank')}
+      aria-label={l10n.t('thank')}
       className="rate-success-dialog"
       style={{
         background: '#FFFFFF',
@@ -111,7 +111,7 @@ export function RateSuccessDialog({ isRateOnExit }: { isRateOnExit: boolean }) {
       <p
         style={{ ...textStyle, margin: 0, textAlign: 'center', overflowWrap: 'break-word', maxWidth: '100%' }}
       >
-        {l10n.thank}
+        {l10n.t('thank')}
       </p>
     </div>
   );
@@ -165,9 +165,9 @@ export function RateDialogBody({
   return (
     <ShrinkToFit>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <p style={{ ...questionStyle, ...textBox }}>{upperText(l10n.doYouLikeApp, l10n.localeName)}</p>
+        <p style={{ ...questionStyle, ...textBox }}>{upperText(l10n.t('doYouLikeApp'), l10n.localeName)}</p>
         <div style={{ height: h(8) }} />
-        <p style={{ ...hintStyle, ...textBox }}>{l10n.rateYourExperience}</p>
+        <p style={{ ...hintStyle, ...textBox }}>{l10n.t('rateYourExperience')}</p>
         <div style={{ height: h(16) }} />
         <RatingBar
           onRatingUpdate={(value) => {
@@ -179,8 +179,8 @@ export function RateDialogBody({
         <div style={{ height: h(20) }} />
         <PillButton
           icon={<StarGlyph />}
-          text={upperText(l10n.submit, l10n.localeName)}
-          name={englishName('submit')}
+          text={upperText(l10n.t('submit'), l10n.localeName)}
+          name={l10n.t('submit')}
           onTap={() =>
             void rateApp({
               rating: rating.current,
@@ -242,8 +242,7 @@ export function RatingDialog({
   const l10n = useAppLocalizations();
   return (
     <MyDialog
-      title={l10n.rateUs}
-      name={englishName('rateUs')}
+      title={l10n.t('rateUs')}
       body={<RateDialogBody isRateOnExit={isRateOnExit} navigator={navigator} />}
     />
   );

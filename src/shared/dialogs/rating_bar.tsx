@@ -1,4 +1,5 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../l10n';
 import { w } from '../views/design_frame';
 
 const STAR_COUNT = 5;
@@ -53,6 +54,7 @@ export function RatingBar({
   fullStar: () => ReactNode;
   emptyStar: () => ReactNode;
 }) {
+  const l10n = useAppLocalizations();
   const [currentRating, setCurrentRating] = useState(5);
   const [glow, setGlow] = useState(false);
   const rating = useRef(5);
@@ -167,7 +169,7 @@ export function RatingBar({
         data-star={i}
         role="radio"
         aria-checked={Math.round(currentRating) === i + 1}
-        aria-label={`${i + 1} stars`}
+        aria-label={l10n.t('nStars', { n: i + 1 })}
         tabIndex={Math.round(currentRating) === i + 1 ? 0 : -1}
         onClick={() => {
           // Keyboard activation (pointer taps were handled at touch-down).
@@ -214,7 +216,7 @@ export function RatingBar({
     <div
       ref={bar}
       role="radiogroup"
-      aria-label="Rating"
+      aria-label={l10n.t('rating')}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(e) => endPress(e, false)}

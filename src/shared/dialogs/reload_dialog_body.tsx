@@ -2,7 +2,7 @@ import { useAppLocalizations } from '../../l10n';
 import { upperText } from '../../utils/l10n_utils';
 import { TextStyles } from '../../utils/style_utils';
 import { h } from '../views/design_frame';
-import { DialogColors, englishName, useCloseDialog } from './dialog_support';
+import { DialogColors, useCloseDialog } from './dialog_support';
 import { PillButton, RefreshIcon } from './pill_button';
 
 /**
@@ -30,8 +30,8 @@ export function ReloadDialogBody({ onReload, message }: { onReload: () => void; 
       </p>
       <PillButton
         icon={<RefreshIcon />}
-        text={upperText(l10n.reload, l10n.localeName)}
-        name={englishName('reload')}
+        text={upperText(l10n.t('reload'), l10n.localeName)}
+        name={l10n.t('reload')}
         onTap={() => {
           onReload();
           close();

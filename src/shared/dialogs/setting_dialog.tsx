@@ -15,7 +15,6 @@ import { requestMotionPermission, useMotionReported } from '../hooks/use_device_
 import { useMountedRef } from '../hooks/use_mounted_ref';
 import { h, w } from '../views/design_frame';
 import { CustomSwitch } from './custom_switch';
-import { englishName } from './dialog_support';
 import { MyDialog } from './my_dialog';
 
 /** One switch of the settings dialog: its icon, a 6 w gap and the switch, in half of its row. */
@@ -60,6 +59,7 @@ interface StoredSwitches {
  * the new value.
  */
 export function SettingDialogBody() {
+  const l10n = useAppLocalizations();
   const soundStatus = useBloc(SoundStatusCubit);
   const musicPermission = useBloc(MusicPermissionCubit);
   const flashStatus = useBloc(FlashStatusCubit);
@@ -106,13 +106,13 @@ export function SettingDialogBody() {
       <div style={{ display: 'flex' }}>
         <ItemSettingDialog
           iconPath="assets/icons/sound_ic.svg"
-          name="Sound"
+          name={l10n.t('sound')}
           value={isSwitchOn(stored.sound)}
           onChanged={change('sound', (v) => soundStatus.update(v), SharedPreferencesManager.setSound)}
         />
         <ItemSettingDialog
           iconPath="assets/icons/music_ic.svg"
-          name="Music"
+          name={l10n.t('music')}
           value={music}
           onChanged={(v) => {
             musicPermission.update(v);
@@ -123,13 +123,13 @@ export function SettingDialogBody() {
       <div style={{ display: 'flex' }}>
         <ItemSettingDialog
           iconPath="assets/icons/ic_flash.svg"
-          name="Flash"
+          name={l10n.t('flash')}
           value={isSwitchOn(stored.flash)}
           onChanged={change('flash', (v) => flashStatus.update(v), SharedPreferencesManager.setFlash)}
         />
         <ItemSettingDialog
           iconPath="assets/icons/vibrate_ic.svg"
-          name="Vibration"
+          name={l10n.t('vibration')}
           value={isSwitchOn(stored.haptic)}
           onChanged={change('haptic', (v) => vibrateStatus.update(v), SharedPreferencesManager.setHaptic)}
         />
@@ -190,9 +190,9 @@ function ShakeToFireRow() {
           overflowWrap: 'anywhere',
         }}
       >
-        {l10n.shakeToFire}
+        {l10n.t('shakeToFire')}
       </span>
-      <CustomSwitch value={on} onChanged={change} name="Shake to fire" />
+      <CustomSwitch value={on} onChanged={change} name={l10n.t('shakeToFire')} />
     </div>
   );
 }
@@ -200,7 +200,7 @@ function ShakeToFireRow() {
 /** The settings dialog's frame and body. */
 export function SettingDialog() {
   const l10n = useAppLocalizations();
-  return <MyDialog title={l10n.setting} name={englishName('setting')} body={<SettingDialogBody />} />;
+  return <MyDialog title={l10n.t('setting')} body={<SettingDialogBody />} />;
 }
 
 /**

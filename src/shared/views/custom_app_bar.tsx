@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { assetUrl } from '../../core/asset_url';
+import { useAppLocalizations } from '../../l10n';
 import { TextStyles } from '../../utils/style_utils';
 import { h, w } from './design_frame';
 
@@ -61,7 +62,7 @@ export function CustomAppBar({
   onTapSetting,
   onTapBack,
   iconAction,
-  actionLabel = 'Settings',
+  actionLabel,
 }: {
   title: string;
   isShowBack?: boolean;
@@ -70,9 +71,10 @@ export function CustomAppBar({
   onTapBack?: () => void;
   /** An icon path under the web root, or a drawn icon. */
   iconAction?: string | ReactNode;
-  /** Accessible name of the action ("Settings", or "Confirm" on the pickers). */
+  /** Accessible name of the action: "Settings" in the app language unless given ("Confirm" on the pickers). */
   actionLabel?: string;
 }) {
+  const l10n = useAppLocalizations();
   const titleStyle = TextStyles.tarrgetcond.white.regular.s24.toCss();
   return (
     <header
@@ -88,7 +90,7 @@ export function CustomAppBar({
       {isShowBack ? (
         <button
           type="button"
-          aria-label="Back"
+          aria-label={l10n.t('back')}
           onClick={() => (onTapBack ? onTapBack() : defaultBack())}
           style={{
             width: w(30),
@@ -113,7 +115,7 @@ export function CustomAppBar({
         <>
           <button
             type="button"
-            aria-label={actionLabel}
+            aria-label={actionLabel ?? l10n.t('settings')}
             onClick={onTapSetting}
             style={{
               width: w(30),

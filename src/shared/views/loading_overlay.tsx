@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n';
 
 /** Shows `child`; while loading, lays a dimmed layer with a spinner over it. */
 export function LoadingOverlay({ child, isLoading }: { child: ReactNode; isLoading: boolean }) {
+  const l10n = useAppLocalizations();
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {child}
       {isLoading ? (
         <div
           role="progressbar"
-          aria-label="Loading"
+          aria-label={l10n.t('loading')}
           style={{
             position: 'absolute',
             inset: 0,

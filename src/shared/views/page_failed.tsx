@@ -1,5 +1,8 @@
+import { useAppLocalizations } from '../../l10n';
+
 /** What a page shows when its screen failed to draw: a short line and the ways on. */
 export function PageFailed({ onBack, onReload }: { onBack?: () => void; onReload?: () => void }) {
+  const l10n = useAppLocalizations();
   return (
     <div
       role="alert"
@@ -17,15 +20,15 @@ export function PageFailed({ onBack, onReload }: { onBack?: () => void; onReload
         textAlign: 'center',
       }}
     >
-      <p style={{ margin: 0, fontSize: 16 }}>Something went wrong.</p>
+      <p style={{ margin: 0, fontSize: 16 }}>{l10n.t('somethingWentWrong')}</p>
       {onBack ? (
-        <button type="button" aria-label="Back" onClick={onBack} style={pill}>
-          Back
+        <button type="button" onClick={onBack} style={pill}>
+          {l10n.t('back')}
         </button>
       ) : null}
       {onReload ? (
         <button type="button" onClick={onReload} style={pill}>
-          Reload
+          {l10n.t('reload')}
         </button>
       ) : null}
     </div>

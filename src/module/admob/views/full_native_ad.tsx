@@ -9,6 +9,7 @@ import {
 import { useLayoutEffect, useRef, useState } from 'react';
 import { logger } from '../../../core/logger';
 import { Global } from '../../../global/global';
+import { useAppLocalizations } from '../../../l10n';
 import { AdRemoteKeys } from '../../remote_config/key/ad_remote_key';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import { nativeFullUtil } from '../utils/native_ad_utils';
@@ -76,6 +77,7 @@ export interface FullNativeAdProps {
  * not come on screen in time.
  */
 export function FullNativeAd({ onClose, autoTurnOffAdsNative }: FullNativeAdProps) {
+  const l10n = useAppLocalizations();
   const [controller, setController] = useState<NativeAdController | undefined>(undefined);
   const [count, setCount] = useState(COUNTDOWN_START);
   const closed = useRef(false);
@@ -149,7 +151,7 @@ export function FullNativeAd({ onClose, autoTurnOffAdsNative }: FullNativeAdProp
     <div
       role="dialog"
       aria-modal="true"
-      aria-label="Advertisement"
+      aria-label={l10n.t('advertisement')}
       style={{ position: 'absolute', inset: 0, background: '#000', zIndex: 1 }}
     >
       <MyNativeAd2
@@ -205,15 +207,25 @@ const circle = {
 
 /** Shows the seconds left; becomes the "Close ad" button at 0. */
 function CloseButton({ onTap, count }: CloseButtonProps) {
+  const l10n = useAppLocalizations();
   if (count >= 1) {
     return (
-      <div role="timer" aria-label="Close countdown" style={{ ...circle, color: '#fff', fontSize: 15 }}>
+      <div
+        role="timer"
+        aria-label={l10n.t('closeCountdown')}
+        style={{ ...circle, color: '#fff', fontSize: 15 }}
+      >
         {count}
       </div>
     );
   }
   return (
-    <button type="button" aria-label="Close ad" onClick={onTap} style={{ ...circle, cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label={l10n.t('closeAd')}
+      onClick={onTap}
+      style={{ ...circle, cursor: 'pointer' }}
+    >
       <svg width={15} height={15} viewBox="0 0 15 15" aria-hidden="true">
         <path d="M2 2 L13 13 M13 2 L2 13" stroke="#dadada" strokeWidth={2} strokeLinecap="round" />
       </svg>

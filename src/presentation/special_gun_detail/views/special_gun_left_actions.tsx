@@ -1,6 +1,7 @@
 import { NativeAdStatusCubit } from '../../../app/cubit/app_cubits';
 import { useNavigator } from '../../../config/navigation/navigator_view';
 import { PickItemRoute } from '../../../config/navigation/routes';
+import { useAppLocalizations } from '../../../l10n';
 import { useBloc, useBlocState } from '../../../shared/bloc';
 import { Background } from '../../../shared/constants/background';
 import { isRewardBonusAdOn, useRewardBonusAd } from '../../../shared/helpers/reward_bonus_ad';
@@ -12,6 +13,7 @@ import { GunSideButton } from './gun_button';
 
 /** The left column: double bullets (with its rewarded advertisement) and the background picker. */
 export function SpecialGunLeftActions() {
+  const l10n = useAppLocalizations();
   const bloc = useBloc(SpecialGunBloc);
   const bgFlag = useBloc(ChangeGunBgCubit);
   const showBonusAd = useRewardBonusAd('gun');
@@ -51,7 +53,7 @@ export function SpecialGunLeftActions() {
     >
       {rewardAvailable ? (
         <GunSideButton
-          name="Double bullets"
+          name={l10n.t('doubleBullets')}
           picture={
             isBulletX2
               ? 'assets/images/special_gun_detail/bullet_action_selected.webp'
@@ -63,7 +65,7 @@ export function SpecialGunLeftActions() {
         />
       ) : null}
       <GunSideButton
-        name="Background"
+        name={l10n.t('background')}
         picture={
           bgPicking
             ? 'assets/images/view_pod/bt_change_bg_selected.webp'

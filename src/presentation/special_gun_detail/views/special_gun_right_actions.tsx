@@ -47,7 +47,7 @@ function BulletsAndModes() {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
       <div
         role="status"
-        aria-label="Bullets"
+        aria-label={l10n.t('bullets')}
         style={{ display: 'flex', alignItems: 'center', paddingInlineEnd: 2, direction: 'ltr' }}
       >
         <img src={assetUrl('assets/icons/white_bullet_ic.svg')} alt="" style={{ width: 28, height: 28 }} />
@@ -56,7 +56,11 @@ function BulletsAndModes() {
         <span style={{ ...base.s18.toCss(), whiteSpace: 'nowrap' }}>{bulletCounterText(bulletTotal)}</span>
       </div>
       <div style={{ height: 28 }} />
-      <div role="radiogroup" aria-label="Firing mode" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        role="radiogroup"
+        aria-label={l10n.t('firingMode')}
+        style={{ display: 'flex', flexDirection: 'column' }}
+      >
         {MODES.map((mode) => {
           const checked = firingModeIndex === mode.index;
           return (
@@ -66,7 +70,7 @@ function BulletsAndModes() {
               type="button"
               role="radio"
               aria-checked={checked}
-              aria-label={mode.key}
+              aria-label={l10n.t(mode.key)}
               onClick={() => changeFiringModeIndex(mode.index)}
               style={{
                 display: 'flex',
@@ -81,7 +85,7 @@ function BulletsAndModes() {
                 alt=""
                 style={{ width: 34, height: 34, flexShrink: 0 }}
               />
-              <span style={{ ...base.s14.toCss(), whiteSpace: 'nowrap' }}>{l10n.text(mode.key)}</span>
+              <span style={{ ...base.s14.toCss(), whiteSpace: 'nowrap' }}>{l10n.t(mode.key)}</span>
             </button>
           );
         })}
@@ -95,6 +99,7 @@ function BulletsAndModes() {
  * screen and while no picker is open, the bullet counter with the firing modes.
  */
 export function SpecialGunRightActions() {
+  const l10n = useAppLocalizations();
   const bloc = useBloc(SpecialGunBloc);
   const gunFlag = useBloc(ChangeGunCubit);
   const bgFlag = useBloc(ChangeGunBgCubit);
@@ -126,7 +131,7 @@ export function SpecialGunRightActions() {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
       {rewardAvailable ? (
         <GunSideButton
-          name="Full screen"
+          name={l10n.t('fullScreen')}
           picture={
             isFullScreen
               ? 'assets/images/view_pod/bt_full_screen_selected.webp'
@@ -139,7 +144,7 @@ export function SpecialGunRightActions() {
       ) : null}
       {isFullScreen ? null : (
         <GunSideButton
-          name="Change gun"
+          name={l10n.t('changeGun')}
           picture={
             gunPicking
               ? 'assets/images/special_gun_detail/selected_gun_action.webp'

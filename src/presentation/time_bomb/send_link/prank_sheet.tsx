@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
-import { englishName, MyDialog, PillButton } from '../../../shared/dialogs';
+import { MyDialog, PillButton } from '../../../shared/dialogs';
 import { DialogColors } from '../../../shared/dialogs/dialog_support';
 import { h, w } from '../../../shared/views/design_frame';
 import { TextStyles } from '../../../utils/style_utils';
@@ -60,30 +60,30 @@ export function PrankSheetBody({ onSend }: { onSend: (choice: PrankChoice) => vo
   const [seconds, setSeconds] = useState(DEFAULT_SECONDS);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(16), alignItems: 'stretch' }}>
-      <div role="radiogroup" aria-label="Prank" style={{ display: 'flex', gap: w(8) }}>
+      <div role="radiogroup" aria-label={l10n.t('prank')} style={{ display: 'flex', gap: w(8) }}>
         <Choice
-          name={englishName('prankBomb')}
-          text={l10n.prankBomb}
+          name={l10n.t('prankBomb')}
+          text={l10n.t('prankBomb')}
           checked={kind === 'bomb'}
           onSelect={() => setKind('bomb')}
         />
         <Choice
-          name={englishName('prankLoading')}
-          text={l10n.prankLoading}
+          name={l10n.t('prankLoading')}
+          text={l10n.t('prankLoading')}
           checked={kind === 'loading'}
           onSelect={() => setKind('loading')}
         />
       </div>
       <div
         role="radiogroup"
-        aria-label="Seconds"
+        aria-label={l10n.t('seconds')}
         dir="ltr"
         style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8) }}
       >
         {PRANK_SECONDS.map((s) => (
           <Choice
             key={s}
-            name={`${s} seconds`}
+            name={l10n.t('nSeconds', { n: s })}
             text={`${s}s`}
             checked={seconds === s}
             onSelect={() => setSeconds(s)}
@@ -93,8 +93,8 @@ export function PrankSheetBody({ onSend }: { onSend: (choice: PrankChoice) => vo
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(4) }}>
         <PillButton
           icon={<ShareIcon color={DialogColors.pillText} />}
-          text={l10n.sendAsLink}
-          name={englishName('sendAsLink')}
+          text={l10n.t('sendAsLink')}
+          name={l10n.t('sendAsLink')}
           onTap={() => onSend({ kind, seconds })}
         />
       </div>
@@ -116,7 +116,5 @@ export function ShareIcon({ color = '#ffffff', size = 18 }: { color?: string; si
 /** The small sheet that chooses the prank before the link is shared. */
 export function PrankSheet({ onSend }: { onSend: (choice: PrankChoice) => void }) {
   const l10n = useAppLocalizations();
-  return (
-    <MyDialog title={l10n.prankChoose} name="Choose the prank" body={<PrankSheetBody onSend={onSend} />} />
-  );
+  return <MyDialog title={l10n.t('prankChoose')} body={<PrankSheetBody onSend={onSend} />} />;
 }

@@ -44,7 +44,7 @@ export function SendAsLinkButton({
   return (
     <button
       type="button"
-      aria-label="Send as link"
+      aria-label={l10n.t('sendAsLink')}
       onClick={send}
       className="tb-press"
       style={{
@@ -62,7 +62,7 @@ export function SendAsLinkButton({
     >
       <ShareIcon size={16} />
       <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {l10n.sendAsLink}
+        {l10n.t('sendAsLink')}
       </span>
     </button>
   );

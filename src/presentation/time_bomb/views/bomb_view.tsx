@@ -104,7 +104,12 @@ export function BombView({
               pointerEvents: 'auto',
             }}
           >
-            <CustomAppBar title={l10n.timeBomb} haveSetting onTapSetting={onSettings} onTapBack={onBack} />
+            <CustomAppBar
+              title={l10n.t('timeBomb')}
+              haveSetting
+              onTapSetting={onSettings}
+              onTapBack={onBack}
+            />
           </div>
         )}
         {vSpace(16)}

@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../core/asset_url';
+import { useAppLocalizations } from '../../../l10n';
 import { useBloc, useBlocState } from '../../../shared/bloc';
 import { usePageCovered } from '../../../shared/hooks';
 import { AssetImage } from '../../../shared/media';
@@ -22,10 +23,11 @@ export const TIME_ROWS: readonly (readonly number[])[] = [
 const buttonStyle = TextStyles.sfProText.copyWith({ fontSize: 17, fontWeight: 700, color: '#000000' });
 
 function TimeButton({ seconds, onTap }: { seconds: number; onTap: () => void }) {
+  const l10n = useAppLocalizations();
   return (
     <button
       type="button"
-      aria-label={`${seconds} seconds`}
+      aria-label={l10n.t('nSeconds', { n: seconds })}
       onClick={onTap}
       className="tb-press"
       style={{

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { RewardBonusCubit } from '../../../app/cubit/reward_bonus_cubit';
+import { useAppLocalizations } from '../../../l10n';
 import { getSystemUi, type SystemUi } from '../../../platform/system_ui';
 import { useBloc, useBlocState } from '../../../shared/bloc';
 import { vSpace } from '../../../shared/extensions/number_extension';
@@ -69,6 +70,7 @@ export function RowButtonWidget({
   onPickBackground: () => void;
   onPickBomb: () => void;
 }) {
+  const l10n = useAppLocalizations();
   const selected = useBloc(SelectedButtonCubit);
   const fullScreenCubit = useBloc(StatusFullScreenCubit);
   const bomb = useBloc(TimeBombBloc);
@@ -121,14 +123,14 @@ export function RowButtonWidget({
             <span />
           ) : (
             <RowButton
-              name="Double blast"
+              name={l10n.t('doubleBlast')}
               picture={isBombX2Unlocked ? BombAssets.doubleBlastArmed : BombAssets.doubleBlast}
               pressed={isBombX2Unlocked}
               onTap={tapDoubleBlast}
             />
           )}
           <RowButton
-            name="Full screen"
+            name={l10n.t('fullScreen')}
             picture={
               current === BombButtons.fullScreen ? BombAssets.fullScreenSelected : BombAssets.fullScreen
             }
@@ -142,7 +144,7 @@ export function RowButtonWidget({
           {vSpace(16)}
           <div style={spread}>
             <RowButton
-              name="Background"
+              name={l10n.t('background')}
               picture={
                 current === BombButtons.background ? BombAssets.backgroundSelected : BombAssets.background
               }
@@ -150,7 +152,7 @@ export function RowButtonWidget({
               onTap={() => tapPicker(BombButtons.background, onPickBackground)}
             />
             <RowButton
-              name="Bomb"
+              name={l10n.t('bomb')}
               picture={current === BombButtons.bomb ? BombAssets.bombSelected : BombAssets.bomb}
               pressed={current === BombButtons.bomb}
               onTap={() => tapPicker(BombButtons.bomb, onPickBomb)}

@@ -1,5 +1,6 @@
 import { useNavigator } from '../../../config/navigation/navigator_view';
 import { PickItemRoute } from '../../../config/navigation/routes';
+import { useAppLocalizations } from '../../../l10n';
 import { useBloc, useBlocState } from '../../../shared/bloc';
 import { Background, Pod } from '../../../shared/constants';
 import { isRewardBonusAdOn, useRewardBonusAd } from '../../../shared/helpers/reward_bonus_ad';
@@ -15,6 +16,7 @@ const FULL_SCREEN_BOX_HEIGHT = 14 + 16 + 24 + 328 + 3 * 62;
 
 /** Double liquid (a rewarded advertisement), background picker and head picker. */
 export function LeftActions() {
+  const l10n = useAppLocalizations();
   const bloc = useBloc(ViewPodBloc);
   const showBonusAd = useRewardBonusAd('pod');
   const navigator = useNavigator();
@@ -65,7 +67,7 @@ export function LeftActions() {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {rewardOn ? (
         <PodActionButton
-          name="Double liquid"
+          name={l10n.t('doubleLiquid')}
           image={
             isX2Oil
               ? 'assets/images/view_pod/bt_change_speed_selected.webp'
@@ -76,13 +78,13 @@ export function LeftActions() {
       ) : null}
       <div style={{ height: h(14) }} />
       <PodActionButton
-        name="Background"
+        name={l10n.t('background')}
         image="assets/images/view_pod/bt_change_bg.webp"
         onTap={pickBackground}
       />
       <div style={{ height: h(16) }} />
       <PodActionButton
-        name="Pod head"
+        name={l10n.t('podHead')}
         image="assets/images/view_pod/bt_change_pod_head.webp"
         onTap={pickHead}
       />

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../../l10n';
 import { useBloc } from '../../../shared/bloc';
 import { Lung } from '../../../shared/constants';
 import { AssetImage } from '../../../shared/media';
@@ -17,6 +18,7 @@ const frames = Lung.listLung;
  * its decode. Fresh (empty) on every vape screen.
  */
 export function LungAnimation() {
+  const l10n = useAppLocalizations();
   const bloc = useBloc(ViewPodBloc);
   const [frame, setFrame] = useState(0);
   const controller = useRef<LungController | null>(null);
@@ -50,7 +52,7 @@ export function LungAnimation() {
   return (
     <div
       role="img"
-      aria-label="Lungs"
+      aria-label={l10n.t('lungs')}
       data-frame={frame}
       style={{ position: 'relative', width: LUNG_BOX, height: LUNG_BOX, pointerEvents: 'none' }}
     >

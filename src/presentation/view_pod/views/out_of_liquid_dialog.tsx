@@ -6,8 +6,8 @@ export function OutOfLiquidDialog({ onReload }: { onReload: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <MyDialog
-      title={l10n.warning}
-      body={<ReloadDialogBody message={l10n.outOfJuices} onReload={onReload} />}
+      title={l10n.t('warning')}
+      body={<ReloadDialogBody message={l10n.t('outOfJuices')} onReload={onReload} />}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../../l10n';
 import { AppColors, Pod } from '../../../shared/constants';
 import { AssetImage, LottieController, LottieView } from '../../../shared/media';
 import { h, useScreen, w } from '../../../shared/views/design_frame';
@@ -40,6 +41,7 @@ export function PodHead({
   fillFraction,
   indexSelectedPod,
 }: PodHeadProps) {
+  const l10n = useAppLocalizations();
   const { height: screenHeight } = useScreen();
   const geometry = liquidGeometry(podHeadIndex, screenHeight, isFullScreen);
   const width = isFullScreen ? POD_WIDTH_FULL : POD_WIDTH;
@@ -92,7 +94,7 @@ export function PodHead({
       {/* biome-ignore lint/a11y/useSemanticElements: a drawn liquid column, not the browser's gauge */}
       <div
         role="meter"
-        aria-label="Liquid"
+        aria-label={l10n.t('liquid')}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(fill * 100)}

@@ -1,5 +1,6 @@
 import { useNavigator } from '../../../config/navigation/navigator_view';
 import { PickItemRoute } from '../../../config/navigation/routes';
+import { useAppLocalizations } from '../../../l10n';
 import { AdRemoteKeys } from '../../../module/remote_config/key/ad_remote_key';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { useBloc, useBlocState } from '../../../shared/bloc';
@@ -14,6 +15,7 @@ const OIL_PADDING = { left: 36, top: 35, right: 36, bottom: 60 };
 
 /** Full screen (the way back too, so it stays in full screen), body picker and liquid picker. */
 export function RightActions() {
+  const l10n = useAppLocalizations();
   const bloc = useBloc(ViewPodBloc);
   const navigator = useNavigator();
   const isFullScreen = useBlocState(bloc, (s) => s.isFullScreen);
@@ -54,7 +56,7 @@ export function RightActions() {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {rewardOn ? (
         <PodActionButton
-          name="Full screen"
+          name={l10n.t('fullScreen')}
           image={
             isFullScreen
               ? 'assets/images/view_pod/bt_full_screen_selected.webp'
@@ -67,12 +69,16 @@ export function RightActions() {
         <>
           <div style={{ height: h(16) }} />
           <PodActionButton
-            name="Pod body"
+            name={l10n.t('podBody')}
             image="assets/images/view_pod/bt_change_pod.webp"
             onTap={pickBody}
           />
           <div style={{ height: h(16) }} />
-          <PodActionButton name="Liquid" image="assets/images/view_pod/bt_change_oil.webp" onTap={pickOil} />
+          <PodActionButton
+            name={l10n.t('liquid')}
+            image="assets/images/view_pod/bt_change_oil.webp"
+            onTap={pickOil}
+          />
         </>
       )}
     </div>

@@ -1,7 +1,7 @@
-import { AppLocalizations } from './app_localizations';
-import type { L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
 
-export const AR_TEXTS = {
+/** Arabic texts. */
+export default {
   alert: 'تنبيه',
   areYouWantBackToHome: 'هل أنت متأكد من العودة إلى الصفحة الرئيسية؟',
   areYouWantExitApp: 'هل أنت متأكد من الخروج من التطبيق؟',
@@ -59,11 +59,52 @@ export const AR_TEXTS = {
   vape_and_pod: 'فيب وبود',
   warning: 'تحذير',
   watchAds: 'مشاهدة الإعلانات',
-} as const satisfies L10nTable;
-
-/** Arabic texts. */
-export class AppLocalizationsAr extends AppLocalizations {
-  constructor() {
-    super('ar', AR_TEXTS);
-  }
-}
+  somethingWentWrong: 'حدث خطأ ما.',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: 'الإعدادات',
+  confirm: 'تأكيد',
+  languages: 'اللغات',
+  accept: 'موافق',
+  stepOf: 'الخطوة {n} من {count}',
+  models: 'النماذج',
+  model: 'النموذج',
+  modelN: 'النموذج {n}',
+  podN: 'البود {n}',
+  gunN: 'السلاح {n}',
+  bombN: 'القنبلة {n}',
+  itemN: 'العنصر {n}',
+  items: 'العناصر',
+  locked: 'مقفل',
+  joined: '{first}، {second}',
+  pod: 'البود',
+  doubleLiquid: 'سائل مضاعف',
+  background: 'الخلفية',
+  podHead: 'رأس البود',
+  fullScreen: 'ملء الشاشة',
+  podBody: 'جسم البود',
+  liquid: 'السائل',
+  lungs: 'الرئتان',
+  lungLimit: 'حد الرئتين',
+  gun: 'السلاح',
+  doubleBullets: 'رصاص مضاعف',
+  changeGun: 'تغيير السلاح',
+  firingMode: 'وضع الإطلاق',
+  bullets: 'الرصاص',
+  nSeconds: '{n} ثانية',
+  countdown: 'العد التنازلي',
+  doubleBlast: 'انفجار مضاعف',
+  bomb: 'القنبلة',
+  brokenScreen: 'شاشة مكسورة',
+  close: 'إغلاق',
+  sound: 'الصوت',
+  music: 'الموسيقى',
+  flash: 'الفلاش',
+  vibration: 'الاهتزاز',
+  nStars: 'عدد النجوم: {n}',
+  rating: 'التقييم',
+  advertisement: 'إعلان',
+  closeAd: 'إغلاق الإعلان',
+  closeCountdown: 'الإغلاق خلال',
+  prank: 'المقلب',
+  seconds: 'الثواني',
+} satisfies L10nTable;

@@ -1,7 +1,7 @@
-import { AppLocalizations } from './app_localizations';
-import type { L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
 
-export const UR_TEXTS = {
+/** Urdu texts. */
+export default {
   alert: 'انتباہ',
   areYouWantBackToHome: 'کیا آپ واقعی ہوم پر واپس جانا چاہتے ہیں؟',
   areYouWantExitApp: 'کیا آپ واقعی ایپ سے باہر نکلنا چاہتے ہیں؟',
@@ -59,11 +59,52 @@ export const UR_TEXTS = {
   vape_and_pod: 'ویپ اور پوڈ',
   warning: 'تنبیہ',
   watchAds: 'اشتہارات دیکھیں',
-} as const satisfies L10nTable;
-
-/** Urdu texts. */
-export class AppLocalizationsUr extends AppLocalizations {
-  constructor() {
-    super('ur', UR_TEXTS);
-  }
-}
+  somethingWentWrong: 'کچھ غلط ہو گیا۔',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: 'ترتیبات',
+  confirm: 'تصدیق کریں',
+  languages: 'زبانیں',
+  accept: 'قبول کریں',
+  stepOf: 'مرحلہ {n} از {count}',
+  models: 'ماڈلز',
+  model: 'ماڈل',
+  modelN: 'ماڈل {n}',
+  podN: 'پوڈ {n}',
+  gunN: 'گن {n}',
+  bombN: 'بم {n}',
+  itemN: 'آئٹم {n}',
+  items: 'آئٹمز',
+  locked: 'مقفل',
+  joined: '{first}، {second}',
+  pod: 'پوڈ',
+  doubleLiquid: 'دگنا مائع',
+  background: 'پس منظر',
+  podHead: 'پوڈ کا سر',
+  fullScreen: 'پوری اسکرین',
+  podBody: 'پوڈ کا جسم',
+  liquid: 'مائع',
+  lungs: 'پھیپھڑے',
+  lungLimit: 'پھیپھڑوں کی حد',
+  gun: 'گن',
+  doubleBullets: 'دگنی گولیاں',
+  changeGun: 'گن بدلیں',
+  firingMode: 'فائرنگ موڈ',
+  bullets: 'گولیاں',
+  nSeconds: '{n} سیکنڈ',
+  countdown: 'الٹی گنتی',
+  doubleBlast: 'دگنا دھماکا',
+  bomb: 'بم',
+  brokenScreen: 'ٹوٹی اسکرین',
+  close: 'بند کریں',
+  sound: 'آواز',
+  music: 'موسیقی',
+  flash: 'فلیش',
+  vibration: 'وائبریشن',
+  nStars: '{n} ستارے',
+  rating: 'درجہ بندی',
+  advertisement: 'اشتہار',
+  closeAd: 'اشتہار بند کریں',
+  closeCountdown: 'بند ہونے میں',
+  prank: 'مذاق',
+  seconds: 'سیکنڈ',
+} satisfies L10nTable;

@@ -1,7 +1,7 @@
-import { AppLocalizations } from './app_localizations';
-import type { L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
 
-export const ZH_TEXTS = {
+/** Chinese in traditional characters texts. */
+export default {
   alert: '提示',
   areYouWantBackToHome: '確定要返回首頁嗎？',
   areYouWantExitApp: '確定要退出應用程式嗎？',
@@ -59,11 +59,52 @@ export const ZH_TEXTS = {
   vape_and_pod: '電子煙與煙彈',
   warning: '警告',
   watchAds: '觀看廣告',
-} as const satisfies L10nTable;
-
-/** Chinese, traditional characters texts. */
-export class AppLocalizationsZh extends AppLocalizations {
-  constructor(localeName = 'zh', texts: L10nTable = ZH_TEXTS) {
-    super(localeName, texts);
-  }
-}
+  somethingWentWrong: '發生錯誤。',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: '設定',
+  confirm: '確認',
+  languages: '語言',
+  accept: '確定',
+  stepOf: '第 {n} 步，共 {count} 步',
+  models: '模型列表',
+  model: '模型',
+  modelN: '模型 {n}',
+  podN: '煙彈 {n}',
+  gunN: '槍 {n}',
+  bombN: '炸彈 {n}',
+  itemN: '項目 {n}',
+  items: '項目列表',
+  locked: '已鎖定',
+  joined: '{first}，{second}',
+  pod: '煙彈',
+  doubleLiquid: '雙倍煙油',
+  background: '背景',
+  podHead: '煙彈頭',
+  fullScreen: '全螢幕',
+  podBody: '煙彈本體',
+  liquid: '煙油',
+  lungs: '肺部',
+  lungLimit: '肺部上限',
+  gun: '槍',
+  doubleBullets: '雙倍子彈',
+  changeGun: '更換槍械',
+  firingMode: '射擊模式',
+  bullets: '子彈',
+  nSeconds: '{n} 秒',
+  countdown: '倒數計時',
+  doubleBlast: '雙倍爆炸',
+  bomb: '炸彈',
+  brokenScreen: '破碎螢幕',
+  close: '關閉',
+  sound: '音效',
+  music: '音樂',
+  flash: '閃光燈',
+  vibration: '震動',
+  nStars: '{n} 顆星',
+  rating: '評分',
+  advertisement: '廣告',
+  closeAd: '關閉廣告',
+  closeCountdown: '關閉倒數',
+  prank: '惡作劇',
+  seconds: '秒數',
+} satisfies L10nTable;

@@ -1,7 +1,8 @@
-import { AppLocalizations } from './app_localizations';
-import type { L10nTable } from './l10n_keys';
-
-export const EN_TEXTS = {
+/**
+ * English, the reference table: its keys are the app's text keys, and every other table has exactly these.
+ * Each table is a module of its own with one default export, so any of them can be loaded on demand.
+ */
+const en = {
   alert: 'Alert',
   areYouWantBackToHome: 'Are you sure back to home?',
   areYouWantExitApp: 'Are you sure exit the app?',
@@ -59,11 +60,54 @@ export const EN_TEXTS = {
   vape_and_pod: 'Vape and Pod',
   warning: 'Warning',
   watchAds: 'Watch Ads',
-} as const satisfies L10nTable;
+  somethingWentWrong: 'Something went wrong.',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: 'Settings',
+  confirm: 'Confirm',
+  languages: 'Languages',
+  accept: 'Accept',
+  stepOf: 'Step {n} of {count}',
+  models: 'Models',
+  model: 'Model',
+  modelN: 'Model {n}',
+  podN: 'Pod {n}',
+  gunN: 'Gun {n}',
+  bombN: 'Bomb {n}',
+  itemN: 'Item {n}',
+  items: 'Items',
+  locked: 'locked',
+  joined: '{first}, {second}',
+  pod: 'Pod',
+  doubleLiquid: 'Double liquid',
+  background: 'Background',
+  podHead: 'Pod head',
+  fullScreen: 'Full screen',
+  podBody: 'Pod body',
+  liquid: 'Liquid',
+  lungs: 'Lungs',
+  lungLimit: 'Lung limit',
+  gun: 'Gun',
+  doubleBullets: 'Double bullets',
+  changeGun: 'Change gun',
+  firingMode: 'Firing mode',
+  bullets: 'Bullets',
+  nSeconds: '{n} seconds',
+  countdown: 'Countdown',
+  doubleBlast: 'Double blast',
+  bomb: 'Bomb',
+  brokenScreen: 'Broken screen',
+  close: 'Close',
+  sound: 'Sound',
+  music: 'Music',
+  flash: 'Flash',
+  vibration: 'Vibration',
+  nStars: '{n} stars',
+  rating: 'Rating',
+  advertisement: 'Advertisement',
+  closeAd: 'Close ad',
+  closeCountdown: 'Close countdown',
+  prank: 'Prank',
+  seconds: 'Seconds',
+} as const satisfies Readonly<Record<string, string>>;
 
-/** English texts. */
-export class AppLocalizationsEn extends AppLocalizations {
-  constructor() {
-    super('en', EN_TEXTS);
-  }
-}
+export default en;

@@ -1,8 +1,7 @@
-import { AppLocalizations } from './app_localizations';
-import type { L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
 
-// require_permission breaks after "para"; the Brazilian table does not.
-export const PT_TEXTS = {
+/** Portuguese texts. */
+export default {
   alert: 'Alerta',
   areYouWantBackToHome: 'Tem a certeza de que quer voltar ao início?',
   areYouWantExitApp: 'Tem a certeza de que quer sair da aplicação?',
@@ -60,11 +59,52 @@ export const PT_TEXTS = {
   vape_and_pod: 'Vape e Pod',
   warning: 'Aviso',
   watchAds: 'Ver anúncios',
-} as const satisfies L10nTable;
-
-/** Portuguese texts. */
-export class AppLocalizationsPt extends AppLocalizations {
-  constructor(localeName = 'pt', texts: L10nTable = PT_TEXTS) {
-    super(localeName, texts);
-  }
-}
+  somethingWentWrong: 'Ocorreu um erro.',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: 'Definições',
+  confirm: 'Confirmar',
+  languages: 'Idiomas',
+  accept: 'Aceitar',
+  stepOf: 'Passo {n} de {count}',
+  models: 'Modelos',
+  model: 'Modelo',
+  modelN: 'Modelo {n}',
+  podN: 'Pod {n}',
+  gunN: 'Arma {n}',
+  bombN: 'Bomba {n}',
+  itemN: 'Item {n}',
+  items: 'Itens',
+  locked: 'bloqueado',
+  joined: '{first}, {second}',
+  pod: 'Pod',
+  doubleLiquid: 'Líquido a dobrar',
+  background: 'Fundo',
+  podHead: 'Cabeça do pod',
+  fullScreen: 'Ecrã inteiro',
+  podBody: 'Corpo do pod',
+  liquid: 'Líquido',
+  lungs: 'Pulmões',
+  lungLimit: 'Limite dos pulmões',
+  gun: 'Arma',
+  doubleBullets: 'Balas a dobrar',
+  changeGun: 'Mudar de arma',
+  firingMode: 'Modo de disparo',
+  bullets: 'Balas',
+  nSeconds: '{n} segundos',
+  countdown: 'Contagem decrescente',
+  doubleBlast: 'Explosão a dobrar',
+  bomb: 'Bomba',
+  brokenScreen: 'Ecrã partido',
+  close: 'Fechar',
+  sound: 'Som',
+  music: 'Música',
+  flash: 'Flash',
+  vibration: 'Vibração',
+  nStars: '{n} estrelas',
+  rating: 'Classificação',
+  advertisement: 'Publicidade',
+  closeAd: 'Fechar anúncio',
+  closeCountdown: 'Fecho em',
+  prank: 'Partida',
+  seconds: 'Segundos',
+} satisfies L10nTable;

@@ -1,7 +1,7 @@
-import { AppLocalizations } from './app_localizations';
-import type { L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
 
-export const DE_TEXTS = {
+/** German texts. */
+export default {
   alert: 'Hinweis',
   areYouWantBackToHome: 'Wirklich zurück zum Startbildschirm?',
   areYouWantExitApp: 'Möchtest du die App wirklich beenden?',
@@ -59,11 +59,52 @@ export const DE_TEXTS = {
   vape_and_pod: 'Vape und Pod',
   warning: 'Warnung',
   watchAds: 'Werbung ansehen',
-} as const satisfies L10nTable;
-
-/** German texts. */
-export class AppLocalizationsDe extends AppLocalizations {
-  constructor() {
-    super('de', DE_TEXTS);
-  }
-}
+  somethingWentWrong: 'Etwas ist schiefgelaufen.',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: 'Einstellungen',
+  confirm: 'Bestätigen',
+  languages: 'Sprachen',
+  accept: 'Übernehmen',
+  stepOf: 'Schritt {n} von {count}',
+  models: 'Modelle',
+  model: 'Modell',
+  modelN: 'Modell {n}',
+  podN: 'Pod {n}',
+  gunN: 'Waffe {n}',
+  bombN: 'Bombe {n}',
+  itemN: 'Element {n}',
+  items: 'Elemente',
+  locked: 'gesperrt',
+  joined: '{first}, {second}',
+  pod: 'Pod',
+  doubleLiquid: 'Doppeltes Liquid',
+  background: 'Hintergrund',
+  podHead: 'Pod-Kopf',
+  fullScreen: 'Vollbild',
+  podBody: 'Pod-Gehäuse',
+  liquid: 'Liquid',
+  lungs: 'Lunge',
+  lungLimit: 'Lungengrenze',
+  gun: 'Waffe',
+  doubleBullets: 'Doppelte Munition',
+  changeGun: 'Waffe wechseln',
+  firingMode: 'Feuermodus',
+  bullets: 'Munition',
+  nSeconds: '{n} Sekunden',
+  countdown: 'Countdown',
+  doubleBlast: 'Doppelte Explosion',
+  bomb: 'Bombe',
+  brokenScreen: 'Zersprungenes Display',
+  close: 'Schließen',
+  sound: 'Ton',
+  music: 'Musik',
+  flash: 'Blitz',
+  vibration: 'Vibration',
+  nStars: '{n} Sterne',
+  rating: 'Bewertung',
+  advertisement: 'Werbung',
+  closeAd: 'Werbung schließen',
+  closeCountdown: 'Schließen in',
+  prank: 'Streich',
+  seconds: 'Sekunden',
+} satisfies L10nTable;

@@ -1,7 +1,7 @@
-import { AppLocalizations } from './app_localizations';
-import type { L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
 
-export const ES_TEXTS = {
+/** Spanish texts. */
+export default {
   alert: 'Alerta',
   areYouWantBackToHome: '¿Seguro que quieres volver al inicio?',
   areYouWantExitApp: '¿Seguro que quieres salir de la aplicación?',
@@ -59,11 +59,52 @@ export const ES_TEXTS = {
   vape_and_pod: 'Vape y Pod',
   warning: 'Advertencia',
   watchAds: 'Ver anuncios',
-} as const satisfies L10nTable;
-
-/** Spanish texts. */
-export class AppLocalizationsEs extends AppLocalizations {
-  constructor() {
-    super('es', ES_TEXTS);
-  }
-}
+  somethingWentWrong: 'Algo salió mal.',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: 'Ajustes',
+  confirm: 'Confirmar',
+  languages: 'Idiomas',
+  accept: 'Aceptar',
+  stepOf: 'Paso {n} de {count}',
+  models: 'Modelos',
+  model: 'Modelo',
+  modelN: 'Modelo {n}',
+  podN: 'Pod {n}',
+  gunN: 'Arma {n}',
+  bombN: 'Bomba {n}',
+  itemN: 'Elemento {n}',
+  items: 'Elementos',
+  locked: 'bloqueado',
+  joined: '{first}, {second}',
+  pod: 'Pod',
+  doubleLiquid: 'Doble líquido',
+  background: 'Fondo',
+  podHead: 'Cabezal del pod',
+  fullScreen: 'Pantalla completa',
+  podBody: 'Cuerpo del pod',
+  liquid: 'Líquido',
+  lungs: 'Pulmones',
+  lungLimit: 'Límite de los pulmones',
+  gun: 'Arma',
+  doubleBullets: 'Doble munición',
+  changeGun: 'Cambiar arma',
+  firingMode: 'Modo de disparo',
+  bullets: 'Balas',
+  nSeconds: '{n} segundos',
+  countdown: 'Cuenta atrás',
+  doubleBlast: 'Doble explosión',
+  bomb: 'Bomba',
+  brokenScreen: 'Pantalla rota',
+  close: 'Cerrar',
+  sound: 'Sonido',
+  music: 'Música',
+  flash: 'Flash',
+  vibration: 'Vibración',
+  nStars: '{n} estrellas',
+  rating: 'Valoración',
+  advertisement: 'Anuncio',
+  closeAd: 'Cerrar anuncio',
+  closeCountdown: 'Cierre en',
+  prank: 'Broma',
+  seconds: 'Segundos',
+} satisfies L10nTable;

@@ -1,7 +1,7 @@
-import { AppLocalizations } from './app_localizations';
-import type { L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
 
-export const ID_TEXTS = {
+/** Indonesian texts. */
+export default {
   alert: 'Pemberitahuan',
   areYouWantBackToHome: 'Yakin ingin kembali ke beranda?',
   areYouWantExitApp: 'Yakin ingin keluar dari aplikasi?',
@@ -59,11 +59,52 @@ export const ID_TEXTS = {
   vape_and_pod: 'Vape dan Pod',
   warning: 'Peringatan',
   watchAds: 'Tonton Iklan',
-} as const satisfies L10nTable;
-
-/** Indonesian texts. */
-export class AppLocalizationsId extends AppLocalizations {
-  constructor() {
-    super('id', ID_TEXTS);
-  }
-}
+  somethingWentWrong: 'Terjadi kesalahan.',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: 'Pengaturan',
+  confirm: 'Konfirmasi',
+  languages: 'Bahasa',
+  accept: 'Terima',
+  stepOf: 'Langkah {n} dari {count}',
+  models: 'Daftar model',
+  model: 'Model',
+  modelN: 'Model {n}',
+  podN: 'Pod {n}',
+  gunN: 'Senjata {n}',
+  bombN: 'Bom {n}',
+  itemN: 'Item {n}',
+  items: 'Daftar item',
+  locked: 'terkunci',
+  joined: '{first}, {second}',
+  pod: 'Pod',
+  doubleLiquid: 'Liquid ganda',
+  background: 'Latar belakang',
+  podHead: 'Kepala pod',
+  fullScreen: 'Layar penuh',
+  podBody: 'Badan pod',
+  liquid: 'Liquid',
+  lungs: 'Paru-paru',
+  lungLimit: 'Batas paru-paru',
+  gun: 'Senjata',
+  doubleBullets: 'Peluru ganda',
+  changeGun: 'Ganti senjata',
+  firingMode: 'Mode tembak',
+  bullets: 'Peluru',
+  nSeconds: '{n} detik',
+  countdown: 'Hitung mundur',
+  doubleBlast: 'Ledakan ganda',
+  bomb: 'Bom',
+  brokenScreen: 'Layar retak',
+  close: 'Tutup',
+  sound: 'Suara',
+  music: 'Musik',
+  flash: 'Lampu kilat',
+  vibration: 'Getar',
+  nStars: '{n} bintang',
+  rating: 'Penilaian',
+  advertisement: 'Iklan',
+  closeAd: 'Tutup iklan',
+  closeCountdown: 'Tutup dalam',
+  prank: 'Prank',
+  seconds: 'Detik',
+} satisfies L10nTable;

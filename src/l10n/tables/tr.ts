@@ -1,7 +1,7 @@
-import { AppLocalizations } from './app_localizations';
-import type { L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
 
-export const TR_TEXTS = {
+/** Turkish texts. */
+export default {
   alert: 'Uyarı',
   areYouWantBackToHome: 'Ana sayfaya dönmek istediğinizden emin misiniz?',
   areYouWantExitApp: 'Uygulamadan çıkmak istediğinizden emin misiniz?',
@@ -59,11 +59,52 @@ export const TR_TEXTS = {
   vape_and_pod: 'Vape ve Pod',
   warning: 'Dikkat',
   watchAds: 'Reklam İzle',
-} as const satisfies L10nTable;
-
-/** Turkish texts. */
-export class AppLocalizationsTr extends AppLocalizations {
-  constructor() {
-    super('tr', TR_TEXTS);
-  }
-}
+  somethingWentWrong: 'Bir şeyler ters gitti.',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: 'Ayarlar',
+  confirm: 'Onayla',
+  languages: 'Diller',
+  accept: 'Kabul et',
+  stepOf: 'Adım {n}/{count}',
+  models: 'Modeller',
+  model: 'Model',
+  modelN: 'Model {n}',
+  podN: 'Pod {n}',
+  gunN: 'Silah {n}',
+  bombN: 'Bomba {n}',
+  itemN: 'Öğe {n}',
+  items: 'Öğeler',
+  locked: 'kilitli',
+  joined: '{first}, {second}',
+  pod: 'Pod',
+  doubleLiquid: 'Çift likit',
+  background: 'Arka plan',
+  podHead: 'Pod başlığı',
+  fullScreen: 'Tam ekran',
+  podBody: 'Pod gövdesi',
+  liquid: 'Likit',
+  lungs: 'Akciğerler',
+  lungLimit: 'Akciğer sınırı',
+  gun: 'Silah',
+  doubleBullets: 'Çift mermi',
+  changeGun: 'Silahı değiştir',
+  firingMode: 'Atış modu',
+  bullets: 'Mermi',
+  nSeconds: '{n} saniye',
+  countdown: 'Geri sayım',
+  doubleBlast: 'Çift patlama',
+  bomb: 'Bomba',
+  brokenScreen: 'Kırık ekran',
+  close: 'Kapat',
+  sound: 'Ses',
+  music: 'Müzik',
+  flash: 'Flaş',
+  vibration: 'Titreşim',
+  nStars: '{n} yıldız',
+  rating: 'Puan',
+  advertisement: 'Reklam',
+  closeAd: 'Reklamı kapat',
+  closeCountdown: 'Kapanmaya kalan süre',
+  prank: 'Şaka',
+  seconds: 'Saniye',
+} satisfies L10nTable;

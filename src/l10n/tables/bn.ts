@@ -1,7 +1,7 @@
-import { AppLocalizations } from './app_localizations';
-import type { L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
 
-export const BN_TEXTS = {
+/** Bengali texts. */
+export default {
   alert: 'সতর্কতা',
   areYouWantBackToHome: 'আপনি কি নিশ্চিত যে হোমে ফিরে যেতে চান?',
   areYouWantExitApp: 'আপনি কি নিশ্চিত যে অ্যাপ থেকে বের হতে চান?',
@@ -59,11 +59,52 @@ export const BN_TEXTS = {
   vape_and_pod: 'ভেপ ও পড',
   warning: 'সতর্কবার্তা',
   watchAds: 'বিজ্ঞাপন দেখুন',
-} as const satisfies L10nTable;
-
-/** Bengali texts. */
-export class AppLocalizationsBn extends AppLocalizations {
-  constructor() {
-    super('bn', BN_TEXTS);
-  }
-}
+  somethingWentWrong: 'কিছু একটা ভুল হয়েছে।',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: 'সেটিংস',
+  confirm: 'নিশ্চিত করুন',
+  languages: 'ভাষাসমূহ',
+  accept: 'গ্রহণ করুন',
+  stepOf: 'ধাপ {n} / {count}',
+  models: 'মডেলসমূহ',
+  model: 'মডেল',
+  modelN: 'মডেল {n}',
+  podN: 'পড {n}',
+  gunN: 'বন্দুক {n}',
+  bombN: 'বোম {n}',
+  itemN: 'আইটেম {n}',
+  items: 'আইটেমসমূহ',
+  locked: 'লক করা',
+  joined: '{first}, {second}',
+  pod: 'পড',
+  doubleLiquid: 'ডাবল লিকুইড',
+  background: 'ব্যাকগ্রাউন্ড',
+  podHead: 'পড হেড',
+  fullScreen: 'পূর্ণ স্ক্রিন',
+  podBody: 'পড বডি',
+  liquid: 'লিকুইড',
+  lungs: 'ফুসফুস',
+  lungLimit: 'ফুসফুসের সীমা',
+  gun: 'বন্দুক',
+  doubleBullets: 'ডাবল বুলেট',
+  changeGun: 'বন্দুক বদলান',
+  firingMode: 'ফায়ারিং মোড',
+  bullets: 'বুলেট',
+  nSeconds: '{n} সেকেন্ড',
+  countdown: 'কাউন্টডাউন',
+  doubleBlast: 'ডাবল বিস্ফোরণ',
+  bomb: 'বোম',
+  brokenScreen: 'ভাঙা স্ক্রিন',
+  close: 'বন্ধ করুন',
+  sound: 'শব্দ',
+  music: 'সংগীত',
+  flash: 'ফ্ল্যাশ',
+  vibration: 'কম্পন',
+  nStars: '{n} তারা',
+  rating: 'রেটিং',
+  advertisement: 'বিজ্ঞাপন',
+  closeAd: 'বিজ্ঞাপন বন্ধ করুন',
+  closeCountdown: 'বন্ধ হতে বাকি',
+  prank: 'প্র্যাঙ্ক',
+  seconds: 'সেকেন্ড',
+} satisfies L10nTable;

@@ -1,31 +1,8 @@
-import { AppLocalizationsPt, PT_TEXTS } from './app_localizations_pt';
-import type { L10nKey, L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
+import pt from './pt';
 
-/** Keys whose Brazilian text differs from the Portuguese one. */
-export type PtBrKey = Extract<
-  L10nKey,
-  | 'areYouWantBackToHome'
-  | 'areYouWantExitApp'
-  | 'auto'
-  | 'backToHome'
-  | 'onboard_content_1'
-  | 'onboard_content_2'
-  | 'onboard_content_3'
-  | 'onboard_content_4'
-  | 'onboard_title_4'
-  | 'outOfBullet'
-  | 'outOfJuices'
-  | 'pleaseWatchAdToUseItems'
-  | 'rateUs'
-  | 'reload'
-  | 'require_permission'
-  | 'share'
-  | 'single'
-  | 'special_gun'
-  | 'timeBomb'
->;
-
-export const PT_BR_TEXTS_OVERRIDES = {
+/** Brazilian texts that differ from the Portuguese ones. */
+export const ptBrOverrides = {
   areYouWantBackToHome: 'Tem certeza de que quer voltar para o início?',
   areYouWantExitApp: 'Tem certeza de que quer sair do app?',
   auto: 'auto',
@@ -45,13 +22,22 @@ export const PT_BR_TEXTS_OVERRIDES = {
   single: 'semiautomático',
   special_gun: 'Arma Especial',
   timeBomb: 'bomba de tempo',
-} as const satisfies Record<PtBrKey, string>;
+  somethingWentWrong: 'Algo deu errado.',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: 'Configurações',
+  doubleLiquid: 'Líquido em dobro',
+  fullScreen: 'Tela cheia',
+  doubleBullets: 'Balas em dobro',
+  changeGun: 'Trocar de arma',
+  countdown: 'Contagem regressiva',
+  doubleBlast: 'Explosão em dobro',
+  brokenScreen: 'Tela quebrada',
+  rating: 'Avaliação',
+  advertisement: 'Anúncio',
+  closeCountdown: 'Fecha em',
+  prank: 'Pegadinha',
+  podHead: 'Topo do pod',
+} satisfies Partial<L10nTable>;
 
-const PT_BR_TEXTS: L10nTable = { ...PT_TEXTS, ...PT_BR_TEXTS_OVERRIDES };
-
-/** Portuguese of Brazil: its own texts for the keys of `PtBrKey`, the Portuguese ones for the rest. */
-export class AppLocalizationsPtBr extends AppLocalizationsPt {
-  constructor() {
-    super('pt_BR', PT_BR_TEXTS);
-  }
-}
+/** Portuguese of Brazil: its own texts where they differ, the Portuguese ones for the rest. */
+export default { ...pt, ...ptBrOverrides } satisfies L10nTable;

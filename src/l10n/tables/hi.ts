@@ -1,8 +1,7 @@
-import { AppLocalizations } from './app_localizations';
-import type { L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
 
-// require_permission stays in English in this table.
-export const HI_TEXTS = {
+/** Hindi texts. */
+export default {
   alert: 'अलर्ट',
   areYouWantBackToHome: 'क्या आप सच में होम पर वापस जाना चाहते हैं?',
   areYouWantExitApp: 'क्या आप सच में ऐप से बाहर निकलना चाहते हैं?',
@@ -60,11 +59,52 @@ export const HI_TEXTS = {
   vape_and_pod: 'वेप और पॉड',
   warning: 'चेतावनी',
   watchAds: 'विज्ञापन देखें',
-} as const satisfies L10nTable;
-
-/** Hindi texts. */
-export class AppLocalizationsHi extends AppLocalizations {
-  constructor() {
-    super('hi', HI_TEXTS);
-  }
-}
+  somethingWentWrong: 'कुछ गलत हो गया।',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: 'सेटिंग्स',
+  confirm: 'पुष्टि करें',
+  languages: 'भाषाएँ',
+  accept: 'स्वीकार करें',
+  stepOf: 'चरण {n} / {count}',
+  models: 'मॉडल सूची',
+  model: 'मॉडल',
+  modelN: 'मॉडल {n}',
+  podN: 'पॉड {n}',
+  gunN: 'गन {n}',
+  bombN: 'बम {n}',
+  itemN: 'आइटम {n}',
+  items: 'आइटम सूची',
+  locked: 'लॉक है',
+  joined: '{first}, {second}',
+  pod: 'पॉड',
+  doubleLiquid: 'डबल लिक्विड',
+  background: 'बैकग्राउंड',
+  podHead: 'पॉड हेड',
+  fullScreen: 'फ़ुल स्क्रीन',
+  podBody: 'पॉड बॉडी',
+  liquid: 'लिक्विड',
+  lungs: 'फेफड़े',
+  lungLimit: 'फेफड़ों की सीमा',
+  gun: 'गन',
+  doubleBullets: 'डबल गोलियाँ',
+  changeGun: 'गन बदलें',
+  firingMode: 'फ़ायरिंग मोड',
+  bullets: 'गोलियाँ',
+  nSeconds: '{n} सेकंड',
+  countdown: 'उलटी गिनती',
+  doubleBlast: 'डबल धमाका',
+  bomb: 'बम',
+  brokenScreen: 'टूटी स्क्रीन',
+  close: 'बंद करें',
+  sound: 'आवाज़',
+  music: 'संगीत',
+  flash: 'फ़्लैश',
+  vibration: 'वाइब्रेशन',
+  nStars: '{n} स्टार',
+  rating: 'रेटिंग',
+  advertisement: 'विज्ञापन',
+  closeAd: 'विज्ञापन बंद करें',
+  closeCountdown: 'बंद होने में',
+  prank: 'प्रैंक',
+  seconds: 'सेकंड',
+} satisfies L10nTable;

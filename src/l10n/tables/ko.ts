@@ -1,7 +1,7 @@
-import { AppLocalizations } from './app_localizations';
-import type { L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
 
-export const KO_TEXTS = {
+/** Korean texts. */
+export default {
   alert: '알림',
   areYouWantBackToHome: '정말 홈으로 돌아가시겠습니까?',
   areYouWantExitApp: '정말 앱을 종료하시겠습니까?',
@@ -59,11 +59,52 @@ export const KO_TEXTS = {
   vape_and_pod: '베이프 & 팟',
   warning: '경고',
   watchAds: '광고 보기',
-} as const satisfies L10nTable;
-
-/** Korean texts. */
-export class AppLocalizationsKo extends AppLocalizations {
-  constructor() {
-    super('ko', KO_TEXTS);
-  }
-}
+  somethingWentWrong: '문제가 발생했습니다.',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: '설정',
+  confirm: '확인',
+  languages: '언어',
+  accept: '적용',
+  stepOf: '{count}단계 중 {n}단계',
+  models: '모델 목록',
+  model: '모델',
+  modelN: '모델 {n}',
+  podN: '팟 {n}',
+  gunN: '총 {n}',
+  bombN: '폭탄 {n}',
+  itemN: '아이템 {n}',
+  items: '아이템 목록',
+  locked: '잠김',
+  joined: '{first}, {second}',
+  pod: '팟',
+  doubleLiquid: '액상 2배',
+  background: '배경',
+  podHead: '팟 헤드',
+  fullScreen: '전체 화면',
+  podBody: '팟 본체',
+  liquid: '액상',
+  lungs: '폐',
+  lungLimit: '폐 한계',
+  gun: '총',
+  doubleBullets: '총알 2배',
+  changeGun: '총 변경',
+  firingMode: '사격 모드',
+  bullets: '총알',
+  nSeconds: '{n}초',
+  countdown: '카운트다운',
+  doubleBlast: '폭발 2배',
+  bomb: '폭탄',
+  brokenScreen: '깨진 화면',
+  close: '닫기',
+  sound: '소리',
+  music: '음악',
+  flash: '플래시',
+  vibration: '진동',
+  nStars: '별 {n}개',
+  rating: '평점',
+  advertisement: '광고',
+  closeAd: '광고 닫기',
+  closeCountdown: '닫기까지',
+  prank: '장난',
+  seconds: '초',
+} satisfies L10nTable;

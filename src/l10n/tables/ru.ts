@@ -1,7 +1,7 @@
-import { AppLocalizations } from './app_localizations';
-import type { L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
 
-export const RU_TEXTS = {
+/** Russian texts. */
+export default {
   alert: 'Внимание',
   areYouWantBackToHome: 'Точно вернуться на главный экран?',
   areYouWantExitApp: 'Точно выйти из приложения?',
@@ -59,11 +59,52 @@ export const RU_TEXTS = {
   vape_and_pod: 'Вейп и под',
   warning: 'Предупреждение',
   watchAds: 'Смотреть рекламу',
-} as const satisfies L10nTable;
-
-/** Russian texts. */
-export class AppLocalizationsRu extends AppLocalizations {
-  constructor() {
-    super('ru', RU_TEXTS);
-  }
-}
+  somethingWentWrong: 'Что-то пошло не так.',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: 'Настройки',
+  confirm: 'Подтвердить',
+  languages: 'Языки',
+  accept: 'Принять',
+  stepOf: 'Шаг {n} из {count}',
+  models: 'Модели',
+  model: 'Модель',
+  modelN: 'Модель {n}',
+  podN: 'Под {n}',
+  gunN: 'Оружие {n}',
+  bombN: 'Бомба {n}',
+  itemN: 'Элемент {n}',
+  items: 'Элементы',
+  locked: 'заблокировано',
+  joined: '{first}, {second}',
+  pod: 'Под',
+  doubleLiquid: 'Двойная жидкость',
+  background: 'Фон',
+  podHead: 'Верх пода',
+  fullScreen: 'Во весь экран',
+  podBody: 'Корпус пода',
+  liquid: 'Жидкость',
+  lungs: 'Лёгкие',
+  lungLimit: 'Предел лёгких',
+  gun: 'Оружие',
+  doubleBullets: 'Двойные патроны',
+  changeGun: 'Сменить оружие',
+  firingMode: 'Режим огня',
+  bullets: 'Патроны',
+  nSeconds: 'Секунд: {n}',
+  countdown: 'Обратный отсчёт',
+  doubleBlast: 'Двойной взрыв',
+  bomb: 'Бомба',
+  brokenScreen: 'Разбитый экран',
+  close: 'Закрыть',
+  sound: 'Звук',
+  music: 'Музыка',
+  flash: 'Вспышка',
+  vibration: 'Вибрация',
+  nStars: 'Звёзд: {n}',
+  rating: 'Оценка',
+  advertisement: 'Реклама',
+  closeAd: 'Закрыть рекламу',
+  closeCountdown: 'До закрытия',
+  prank: 'Розыгрыш',
+  seconds: 'Секунды',
+} satisfies L10nTable;

@@ -1,61 +1,8 @@
-import { AppLocalizationsZh, ZH_TEXTS } from './app_localizations_zh';
-import type { L10nKey, L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
+import zh from './zh';
 
-/** Keys whose simplified form differs from the traditional one. */
-export type ZhHansKey = Extract<
-  L10nKey,
-  | 'areYouWantBackToHome'
-  | 'areYouWantExitApp'
-  | 'auto'
-  | 'backToHome'
-  | 'brush'
-  | 'contact_permission'
-  | 'continue_permission'
-  | 'doYouLikeApp'
-  | 'exitTheApp'
-  | 'language'
-  | 'loading'
-  | 'madeWithApp'
-  | 'noTorchScreenFlash'
-  | 'onboard_content_1'
-  | 'onboard_content_2'
-  | 'onboard_content_3'
-  | 'onboard_content_4'
-  | 'onboard_title_1'
-  | 'onboard_title_2'
-  | 'onboard_title_3'
-  | 'onboard_title_4'
-  | 'outOfBullet'
-  | 'outOfJuices'
-  | 'permission'
-  | 'pleaseWatchAdToUseItems'
-  | 'policy'
-  | 'prankBomb'
-  | 'prankCardText'
-  | 'prankChoose'
-  | 'prankLoading'
-  | 'prankTapToView'
-  | 'rateUs'
-  | 'rateYourExperience'
-  | 'reload'
-  | 'require_permission'
-  | 'selectLanguageGuide'
-  | 'selectModel'
-  | 'selectModelGuide'
-  | 'sendAsLink'
-  | 'setting'
-  | 'shakeToFire'
-  | 'share'
-  | 'single'
-  | 'special_gun'
-  | 'thank'
-  | 'thisActionCanContainAds'
-  | 'timeBomb'
-  | 'vape_and_pod'
-  | 'watchAds'
->;
-
-export const ZH_HANS_TEXTS_OVERRIDES = {
+/** Texts whose simplified form differs from the traditional one. */
+export const zhHansOverrides = {
   areYouWantBackToHome: '确定要返回首页吗？',
   areYouWantExitApp: '确定要退出应用吗？',
   auto: '自动',
@@ -105,13 +52,45 @@ export const ZH_HANS_TEXTS_OVERRIDES = {
   timeBomb: '定时炸弹',
   vape_and_pod: '电子烟与烟弹',
   watchAds: '观看广告',
-} as const satisfies Record<ZhHansKey, string>;
-
-const ZH_HANS_TEXTS: L10nTable = { ...ZH_TEXTS, ...ZH_HANS_TEXTS_OVERRIDES };
+  somethingWentWrong: '发生错误。',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: '设置',
+  confirm: '确认',
+  languages: '语言',
+  podN: '烟弹 {n}',
+  gunN: '枪 {n}',
+  bombN: '炸弹 {n}',
+  itemN: '项目 {n}',
+  items: '项目列表',
+  locked: '已锁定',
+  pod: '烟弹',
+  doubleLiquid: '双倍烟油',
+  podHead: '烟弹头',
+  fullScreen: '全屏',
+  podBody: '烟弹本体',
+  liquid: '烟油',
+  gun: '枪',
+  doubleBullets: '双倍子弹',
+  changeGun: '更换枪械',
+  firingMode: '射击模式',
+  bullets: '子弹',
+  countdown: '倒计时',
+  doubleBlast: '双倍爆炸',
+  bomb: '炸弹',
+  brokenScreen: '破碎屏幕',
+  close: '关闭',
+  music: '音乐',
+  flash: '闪光灯',
+  vibration: '振动',
+  nStars: '{n} 颗星',
+  rating: '评分',
+  advertisement: '广告',
+  closeAd: '关闭广告',
+  closeCountdown: '关闭倒计时',
+  prank: '恶作剧',
+  seconds: '秒数',
+  accept: '确定',
+} satisfies Partial<L10nTable>;
 
 /** Chinese in simplified characters; keys written alike in both scripts come from the traditional table. */
-export class AppLocalizationsZhHans extends AppLocalizationsZh {
-  constructor() {
-    super('zh_Hans', ZH_HANS_TEXTS);
-  }
-}
+export default { ...zh, ...zhHansOverrides } satisfies L10nTable;

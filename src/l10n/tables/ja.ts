@@ -1,7 +1,7 @@
-import { AppLocalizations } from './app_localizations';
-import type { L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
 
-export const JA_TEXTS = {
+/** Japanese texts. */
+export default {
   alert: 'お知らせ',
   areYouWantBackToHome: 'ホームに戻りますか？',
   areYouWantExitApp: 'アプリを終了しますか？',
@@ -59,11 +59,52 @@ export const JA_TEXTS = {
   vape_and_pod: 'ベイプ＆ポッド',
   warning: '警告',
   watchAds: '広告を見る',
-} as const satisfies L10nTable;
-
-/** Japanese texts. */
-export class AppLocalizationsJa extends AppLocalizations {
-  constructor() {
-    super('ja', JA_TEXTS);
-  }
-}
+  somethingWentWrong: '問題が発生しました。',
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: '設定',
+  confirm: '確定',
+  languages: '言語',
+  accept: '決定',
+  stepOf: 'ステップ {n}/{count}',
+  models: 'モデル一覧',
+  model: 'モデル',
+  modelN: 'モデル {n}',
+  podN: 'ポッド {n}',
+  gunN: '銃 {n}',
+  bombN: '爆弾 {n}',
+  itemN: 'アイテム {n}',
+  items: 'アイテム一覧',
+  locked: 'ロック中',
+  joined: '{first}、{second}',
+  pod: 'ポッド',
+  doubleLiquid: 'リキッド2倍',
+  background: '背景',
+  podHead: 'ポッドヘッド',
+  fullScreen: '全画面',
+  podBody: 'ポッド本体',
+  liquid: 'リキッド',
+  lungs: '肺',
+  lungLimit: '肺の限界',
+  gun: '銃',
+  doubleBullets: '弾2倍',
+  changeGun: '銃を変更',
+  firingMode: '射撃モード',
+  bullets: '弾数',
+  nSeconds: '{n}秒',
+  countdown: 'カウントダウン',
+  doubleBlast: '爆発2倍',
+  bomb: '爆弾',
+  brokenScreen: '割れた画面',
+  close: '閉じる',
+  sound: 'サウンド',
+  music: '音楽',
+  flash: 'フラッシュ',
+  vibration: 'バイブレーション',
+  nStars: '星{n}つ',
+  rating: '評価',
+  advertisement: '広告',
+  closeAd: '広告を閉じる',
+  closeCountdown: '閉じるまで',
+  prank: 'いたずら',
+  seconds: '秒数',
+} satisfies L10nTable;

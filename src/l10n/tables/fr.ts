@@ -1,7 +1,7 @@
-import { AppLocalizations } from './app_localizations';
-import type { L10nTable } from './l10n_keys';
+import type { L10nTable } from '../l10n_keys';
 
-export const FR_TEXTS = {
+/** French texts. */
+export default {
   alert: 'Alerte',
   areYouWantBackToHome: "Voulez-vous vraiment revenir à l'accueil\u00a0?",
   areYouWantExitApp: "Voulez-vous vraiment quitter l'application\u00a0?",
@@ -60,11 +60,52 @@ export const FR_TEXTS = {
   vape_and_pod: 'Vape et Pod',
   warning: 'Avertissement',
   watchAds: 'Voir la publicité',
-} as const satisfies L10nTable;
-
-/** French texts. */
-export class AppLocalizationsFr extends AppLocalizations {
-  constructor() {
-    super('fr', FR_TEXTS);
-  }
-}
+  somethingWentWrong: "Une erreur s'est produite.",
+  // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
+  settings: 'Paramètres',
+  confirm: 'Confirmer',
+  languages: 'Langues',
+  accept: 'Valider',
+  stepOf: 'Étape {n} sur {count}',
+  models: 'Modèles',
+  model: 'Modèle',
+  modelN: 'Modèle {n}',
+  podN: 'Pod {n}',
+  gunN: 'Arme {n}',
+  bombN: 'Bombe {n}',
+  itemN: 'Élément {n}',
+  items: 'Éléments',
+  locked: 'verrouillé',
+  joined: '{first}, {second}',
+  pod: 'Pod',
+  doubleLiquid: 'Double liquide',
+  background: 'Arrière-plan',
+  podHead: 'Tête du pod',
+  fullScreen: 'Plein écran',
+  podBody: 'Corps du pod',
+  liquid: 'Liquide',
+  lungs: 'Poumons',
+  lungLimit: 'Limite des poumons',
+  gun: 'Arme',
+  doubleBullets: 'Double munitions',
+  changeGun: "Changer d'arme",
+  firingMode: 'Mode de tir',
+  bullets: 'Munitions',
+  nSeconds: '{n} secondes',
+  countdown: 'Compte à rebours',
+  doubleBlast: 'Double explosion',
+  bomb: 'Bombe',
+  brokenScreen: 'Écran cassé',
+  close: 'Fermer',
+  sound: 'Son',
+  music: 'Musique',
+  flash: 'Flash',
+  vibration: 'Vibration',
+  nStars: '{n} étoiles',
+  rating: 'Note',
+  advertisement: 'Publicité',
+  closeAd: 'Fermer la publicité',
+  closeCountdown: 'Fermeture dans',
+  prank: 'Farce',
+  seconds: 'Secondes',
+} satisfies L10nTable;
