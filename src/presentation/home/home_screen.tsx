@@ -14,6 +14,7 @@ import {
 } from '../../config/navigation/routes';
 import { assetUrl } from '../../core/asset_url';
 import { logger } from '../../core/logger';
+import { SharedPreferencesManager } from '../../data/services/shared_preferences_manager';
 import { Global } from '../../global/global';
 import { useAppLocalizations } from '../../l10n';
 import { adUnitId } from '../../module/admob/model/ad_unit_id/ad_unit_id';
@@ -208,7 +209,10 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
 
   const openModel = async () => {
     const result = await navigator.push(new ModelRoute({ selectedIndex: modelCubit.state, isFirst: false }));
-    if (typeof result === 'number' && mounted.current) modelCubit.update(result);
+    if (typeof result === 'number' && mounted.current) {
+      modelCubit.update(result);
+      void SharedPreferencesManager.setIndexModel(result);
+    }
   };
 
   return (

@@ -83,6 +83,7 @@ export function ModelScreen({ args }: { args: ModelRouteArgs }) {
       return;
     }
     void SharedPreferencesManager.setIsFirstLaunch();
+    void SharedPreferencesManager.setIndexModel(index);
     void navigator.replace(new HomeRoute({ indexModel: index }));
   };
 
