@@ -224,7 +224,6 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
             minHeight: 0,
             display: 'flex',
             flexDirection: 'column',
-            paddingTop: 'env(safe-area-inset-top)',
           }}
         >
           <div style={{ height: h(16), flexShrink: 0 }} />
@@ -240,6 +239,7 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
             <button
               type="button"
               aria-label="Settings"
+              className="hit-area"
               onClick={() => {
                 if (mounted.current) void navigator.push(new SettingRoute());
               }}
@@ -261,6 +261,7 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
             <button
               type="button"
               aria-label="Model"
+              className="hit-area"
               onClick={() => void openModel()}
               style={{ width: w(38), display: 'flex', padding: 0 }}
             >

@@ -24,6 +24,7 @@ import { showExitDialog } from '../../shared/dialogs/exit_dialog';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { h, w } from '../../shared/views/design_frame';
 import { AppBarSlot, ScreenBackdrop } from '../../shared/views/screen_backdrop';
+import { SoftBackground } from '../../shared/views/soft_background';
 import { ModelSelectionCubit } from './cubits/model_selection_cubit';
 import { showCenteredToast } from './model_toast';
 
@@ -112,21 +113,26 @@ export function ModelScreen({ args }: { args: ModelRouteArgs }) {
   return (
     <LoggableScreen name={ScreenNames.model}>
       <ScreenBackdrop image="assets/images/background_head/bg1_head.webp" fit="cover">
-        <AppBarSlot height={h(100)}>
-          <CustomAppBar
-            title={l10n.selectModel}
-            isShowBack={!args.isFirst}
-            onTapBack={() => void navigator.maybePop()}
-            haveSetting
-            iconAction="assets/icons/ic_check_rec.svg"
-            actionLabel="Confirm"
-            onTapSetting={confirm}
-          />
-        </AppBarSlot>
+        {/* The shelves of the picture, cut by the tiles, would show as coloured squares in the gaps: softened. */}
+        <SoftBackground image="assets/images/background_head/bg1_head.webp" />
+        <div style={{ position: 'relative', flexShrink: 0 }}>
+          <AppBarSlot height={h(100)}>
+            <CustomAppBar
+              title={l10n.selectModel}
+              isShowBack={!args.isFirst}
+              onTapBack={() => void navigator.maybePop()}
+              haveSetting
+              iconAction="assets/icons/ic_check_rec.svg"
+              actionLabel="Confirm"
+              onTapSetting={confirm}
+            />
+          </AppBarSlot>
+        </div>
         <div
           role="radiogroup"
           aria-label="Models"
           style={{
+            position: 'relative',
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
@@ -162,7 +168,14 @@ export function ModelScreen({ args }: { args: ModelRouteArgs }) {
             );
           })}
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 'var(--safe-left)',
+            right: 'var(--safe-right)',
+            bottom: 'var(--safe-bottom)',
+          }}
+        >
           {args.isFirst ? (
             selected < 0 ? (
               <LargeNativeAd

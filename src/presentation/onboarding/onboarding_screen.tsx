@@ -262,6 +262,7 @@ function StepView({
           <button
             type="button"
             aria-label="Next"
+            className="hit-area"
             onClick={onNext}
             style={{
               ...TextStyles.sfProText.semiBold.s16.toCss(),

@@ -137,7 +137,15 @@ export function ButtonSelectProperty({
               src={assetUrl('assets/images/locked_item.webp')}
               alt=""
               draggable={false}
-              style={{ position: 'absolute', top: 0, right: 0, width: 64, height: 31 }}
+              // Inside the frame's top corner (the frame is drawn 9 / 340 in from the tile's edges), at the
+              // tile's scale.
+              style={{
+                position: 'absolute',
+                top: '5%',
+                insetInlineEnd: '6%',
+                width: '36%',
+                aspectRatio: '64 / 31',
+              }}
             />
           ) : null}
         </>

@@ -42,7 +42,7 @@ export function SendAsLinkButton({ available = !isNativePlatform() }: { availabl
       type="button"
       aria-label="Send as link"
       onClick={send}
-      className="tb-press"
+      className="tb-press hit-area"
       style={{
         ...textStyle,
         display: 'inline-flex',

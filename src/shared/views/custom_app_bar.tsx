@@ -89,6 +89,7 @@ export function CustomAppBar({
         <button
           type="button"
           aria-label="Back"
+          className="hit-area"
           onClick={() => (onTapBack ? onTapBack() : defaultBack())}
           style={{
             width: w(30),
@@ -114,6 +115,7 @@ export function CustomAppBar({
           <button
             type="button"
             aria-label={actionLabel}
+            className="hit-area"
             onClick={onTapSetting}
             style={{
               width: w(30),

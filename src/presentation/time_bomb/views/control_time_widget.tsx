@@ -84,7 +84,7 @@ function TimeButton({ seconds, onTap }: { seconds: number; onTap: () => void }) 
       type="button"
       aria-label={`${seconds} seconds`}
       onClick={onTap}
-      className="tb-press"
+      className="tb-press hit-area"
       style={{
         position: 'relative',
         width: 45,
