@@ -49,7 +49,16 @@ function BulletsAndModes() {
   const changeFiringModeIndex = (index: number) => bloc.add(new ChangeFiringModeIndex(index));
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+    // Nearer the edge than the buttons above: a long label leaves the gun more room.
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        marginInlineEnd: `calc(-1 * ${w(8)})`,
+        marginTop: h(30),
+      }}
+    >
       <div
         role="status"
         aria-label="Bullets"
@@ -95,7 +104,7 @@ function BulletsAndModes() {
                 style={{ width: 34, height: 34, flexShrink: 0 }}
               />
               {/* A long label shrinks rather than reach over the gun. */}
-              <span style={{ maxWidth: w(66), minWidth: 0 }}>
+              <span style={{ maxWidth: w(58), minWidth: 0 }}>
                 <ShrinkToFit align="start">
                   <span style={{ ...base.s14.toCss(), whiteSpace: 'nowrap' }}>{l10n.text(mode.key)}</span>
                 </ShrinkToFit>
