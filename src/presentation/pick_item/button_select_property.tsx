@@ -3,6 +3,7 @@ import type { SystemData } from '../../app/cubit/system_data_cubit';
 import type { EdgeInsets } from '../../config/navigation/routes';
 import { assetUrl } from '../../core/asset_url';
 import type { SimulationItem } from '../../data/models/simulation_item';
+import { ShrinkToFit } from '../../shared/dialogs/dialog_support';
 import { TextStyles } from '../../utils/style_utils';
 
 /** Item pictures sit inside this padding unless the caller gives its own. */
@@ -117,20 +118,27 @@ export function ButtonSelectProperty({
           </div>
           <span
             style={{
-              ...TextStyles.tarrgetcond.s14.toCss(),
-              color: NAME_COLOR,
               position: 'absolute',
               left: '50%',
               bottom: '6.5%',
               transform: 'translateX(-50%)',
-              maxWidth: 'min(160px, 80%)',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              lineHeight: 1.2,
+              width: 'min(160px, 80%)',
+              display: 'flex',
             }}
           >
-            {item.name}
+            {/* A long name shrinks to the plate rather than lose its end. */}
+            <ShrinkToFit>
+              <span
+                style={{
+                  ...TextStyles.tarrgetcond.s14.toCss(),
+                  color: NAME_COLOR,
+                  whiteSpace: 'nowrap',
+                  lineHeight: 1.2,
+                }}
+              >
+                {item.name}
+              </span>
+            </ShrinkToFit>
           </span>
           {item.isLock ? (
             <img

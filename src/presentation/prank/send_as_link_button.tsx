@@ -4,6 +4,7 @@ import { logger } from '../../core/logger';
 import { useAppLocalizations } from '../../l10n';
 import { isNativePlatform } from '../../platform/install';
 import { useBloc } from '../../shared/bloc';
+import { ShrinkToFit } from '../../shared/dialogs/dialog_support';
 import { TextStyles } from '../../utils/style_utils';
 import { SelectedBombCubit } from '../time_bomb/cubits/selected_bomb_cubit';
 import { type PrankChoice, PrankSheet, ShareIcon } from './prank_sheet';
@@ -57,8 +58,11 @@ export function SendAsLinkButton({ available = !isNativePlatform() }: { availabl
       }}
     >
       <ShareIcon size={16} />
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {l10n.sendAsLink}
+      {/* A long label shrinks to the width there is rather than lose its end. */}
+      <span style={{ minWidth: 0, display: 'flex' }}>
+        <ShrinkToFit align="start">
+          <span style={{ whiteSpace: 'nowrap' }}>{l10n.sendAsLink}</span>
+        </ShrinkToFit>
       </span>
     </button>
   );
