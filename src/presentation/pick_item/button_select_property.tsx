@@ -145,12 +145,12 @@ export function ButtonSelectProperty({
               src={assetUrl('assets/images/locked_item.webp')}
               alt=""
               draggable={false}
-              // Inside the frame's top corner (the frame is drawn 9 / 340 in from the tile's edges), at the
-              // tile's scale.
+              // Inside the frame's top right corner in every language, as on the list's tiles (the frame is drawn
+              // 9 / 340 in from the tile's edges), at the tile's scale.
               style={{
                 position: 'absolute',
                 top: '5%',
-                insetInlineEnd: '6%',
+                right: '6%',
                 width: '36%',
                 aspectRatio: '64 / 31',
               }}
