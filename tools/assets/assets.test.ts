@@ -105,3 +105,28 @@ describe('contentProblem', () => {
     expect(contentProblem(path, bytes)).toBe(expected);
   });
 });
+
+describe('bomb display digits', () => {
+  // Drawn over the display's own dark red, as the bomb screen shows them.
+  const LCD = { r: 0x1a, g: 0x02, b: 0x04 };
+  /** Mean red of the top-right segment (b) of a digit, rendered 10 times its size. */
+  async function segmentB(n: number): Promise<number> {
+    const { default: sharp } = await import('sharp');
+    const svg = readFileSync(join(publicDir, `assets/icons/digit_${n}.svg`));
+    const { data, info } = await sharp(svg, { density: 720 })
+      .flatten({ background: LCD })
+      .extract({ left: 115, top: 50, width: 20, height: 60 })
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    let sum = 0;
+    for (let i = 0; i < data.length; i += info.channels) sum += data[i];
+    return sum / (data.length / info.channels) - LCD.r;
+  }
+
+  it('an unlit segment stays far below a lit one, so a 5 never reads as an 8', async () => {
+    const lit = await segmentB(8);
+    const unlit = await segmentB(5);
+    expect(lit).toBeGreaterThan(150);
+    expect(unlit / lit).toBeLessThan(0.06);
+  });
+});

@@ -53,7 +53,7 @@ describe('SystemDataCubit', () => {
     expect(after[0]).toBe(before[0]);
     expect(after[2]).toBe(before[2]);
     expect(locked(after[1])).toEqual([2, 6, 8, 10, 12]);
-    expect(after[1][3]).toMatchObject({ id: 3, name: 'Aegis Legend 2', isLock: false });
+    expect(after[1][3]).toMatchObject({ id: 3, name: 'Assault Rifle', isLock: false });
     expect(after[1].filter((g, i) => !g.equals(before[1][i]))).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePreferences } from '../../platform/fake/preferences';
 import { preferencesPort } from '../../platform/preferences';
-import { isSwitchOn, SharedPreferencesManager as Prefs } from './shared_preferences_manager';
+import { isSwitchOn, SharedPreferencesManager as Prefs, startModelIndex } from './shared_preferences_manager';
 
 let store: FakePreferences;
 
@@ -57,6 +57,34 @@ describe('first launch', () => {
     await Prefs.setIsFirstLaunch();
     expect(store.data.get('isFirstLaunch')).toBe(false);
     expect(await Prefs.getIsFirstLaunch()).toBe(false);
+  });
+});
+
+describe('home model', () => {
+  it('is unset on a fresh install, then holds the chosen index', async () => {
+    expect(Prefs.getIndexModel()).toBeUndefined();
+    await Prefs.setIndexModel(3);
+    expect(store.data.get('indexModel')).toBe(3);
+    expect(Prefs.getIndexModel()).toBe(3);
+  });
+
+  it.each([[-1], [4], [1.5], [Number.NaN]])('never stores %s', async (value) => {
+    await Prefs.setIndexModel(2);
+    await Prefs.setIndexModel(value);
+    expect(store.data.get('indexModel')).toBe(2);
+  });
+
+  it.each([
+    ['unset', undefined, 2, 2],
+    ['a model', 1, 3, 1],
+    ['out of range', 4, 0, 0],
+    ['negative', -1, 2, 2],
+    ['a text', '3', 0, 0],
+    ['a boolean', true, 0, 0],
+    ['unset, with a bad route index', undefined, 9, 0],
+  ] as const)('home starts, stored %s, route %s, from %s', (_, stored, route, expected) => {
+    if (stored !== undefined) store.data.set('indexModel', stored);
+    expect(startModelIndex(route)).toBe(expected);
   });
 });
 

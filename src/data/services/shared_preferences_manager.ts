@@ -11,7 +11,11 @@ export const PreferenceKeys = {
   outApp: 'outApp',
   backHome: 'backHome',
   shakeToFire: 'shakeToFire',
+  indexModel: 'indexModel',
 } as const;
+
+/** Number of home models (indices 0-3). */
+export const MODEL_COUNT = 4;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
 
@@ -110,6 +114,22 @@ export class SharedPreferencesManager {
     await write(PreferenceKeys.shakeToFire, value);
   }
 
+  /**
+   * The home model (0-3) chosen on the model screen; undefined when unset or not an index of a model.
+   * Read synchronously because home starts from it.
+   */
+  static getIndexModel(): number | undefined {
+    const value = readInt(PreferenceKeys.indexModel);
+    if (value === undefined || isModelIndex(value)) return value;
+    logger.debug(`preference "${PreferenceKeys.indexModel}" holds ${value}, read as unset`);
+    return undefined;
+  }
+  static async setIndexModel(value: number): Promise<void> {
+    // Only a model's index is kept: anything else would be read back as unset anyway.
+    if (!isModelIndex(value)) return;
+    await write(PreferenceKeys.indexModel, value);
+  }
+
   /** Times the user went back from an item list to home; undefined when unset. */
   static async getTimeBackHome(): Promise<number | undefined> {
     return readInt(PreferenceKeys.backHome);
@@ -117,6 +137,16 @@ export class SharedPreferencesManager {
   static async setTimeBackHome(value: number): Promise<void> {
     await write(PreferenceKeys.backHome, value);
   }
+}
+
+/** True for the index of one of the home models. */
+export function isModelIndex(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value < MODEL_COUNT;
+}
+
+/** The model home starts from: the stored choice, else the one it was opened with, else the first. */
+export function startModelIndex(routeIndex: number): number {
+  return SharedPreferencesManager.getIndexModel() ?? (isModelIndex(routeIndex) ? routeIndex : 0);
 }
 
 /** A switch reads as on unless false is stored. */

@@ -208,6 +208,18 @@ describe('home', () => {
     await view.settle();
     expect(view.navigator.top?.name).toBe('HomeRoute');
     expect(screen.getByRole('img', { name: 'Model 4' })).toBeInTheDocument();
+    expect(view.platform.preferences.data.get('indexModel')).toBe(3);
+  });
+
+  it.each([
+    ['the stored model over the route', { indexModel: 3 }, 0, 'Model 4'],
+    ['the route without a stored model', {}, 2, 'Model 3'],
+    ['the first model for a stored index out of range', { indexModel: 4 }, 0, 'Model 1'],
+    ['the first model for a stored text', { indexModel: '2' }, 0, 'Model 1'],
+    ['the first model for a stored fraction', { indexModel: 1.5 }, 0, 'Model 1'],
+  ] as const)('starts from %s', async (_, preferences, indexModel, shown) => {
+    await openHome({ preferences }, indexModel);
+    expect(screen.getByRole('img', { name: shown })).toBeInTheDocument();
   });
 
   it('settings opens the settings screen', async () => {

@@ -14,6 +14,7 @@ import {
 } from '../../config/navigation/routes';
 import { assetUrl } from '../../core/asset_url';
 import { logger } from '../../core/logger';
+import { SharedPreferencesManager } from '../../data/services/shared_preferences_manager';
 import { Global } from '../../global/global';
 import { useAppLocalizations } from '../../l10n';
 import { adUnitId } from '../../module/admob/model/ad_unit_id/ad_unit_id';
@@ -202,7 +203,10 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
 
   const openModel = async () => {
     const result = await navigator.push(new ModelRoute({ selectedIndex: modelCubit.state, isFirst: false }));
-    if (typeof result === 'number' && mounted.current) modelCubit.update(result);
+    if (typeof result === 'number' && mounted.current) {
+      modelCubit.update(result);
+      void SharedPreferencesManager.setIndexModel(result);
+    }
   };
 
   return (
@@ -214,7 +218,6 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
             minHeight: 0,
             display: 'flex',
             flexDirection: 'column',
-            paddingTop: 'env(safe-area-inset-top)',
           }}
         >
           <div style={{ height: h(16), flexShrink: 0 }} />
@@ -230,6 +233,7 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
             <button
               type="button"
               aria-label={l10n.t('settings')}
+              className="hit-area"
               onClick={() => {
                 if (mounted.current) void navigator.push(new SettingRoute());
               }}
@@ -251,6 +255,7 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
             <button
               type="button"
               aria-label={l10n.t('model')}
+              className="hit-area"
               onClick={() => void openModel()}
               style={{ width: w(38), display: 'flex', padding: 0 }}
             >

@@ -162,7 +162,7 @@ export function ItemListScreen({ kind }: { kind: ItemListKind }) {
             minHeight: 0,
             overflowY: 'auto',
             overscrollBehavior: 'contain',
-            padding: `4px ${SIDE_INSET}px calc(16px + env(safe-area-inset-bottom, 0px))`,
+            padding: `4px ${SIDE_INSET}px 16px`,
           }}
         >
           <div

@@ -29,6 +29,7 @@ export function ItemLanguage({
         type="button"
         role="radio"
         aria-checked={selected}
+        className="mirror-rtl-box"
         onClick={() => onSelect(language)}
         style={{
           display: 'flex',
@@ -49,7 +50,7 @@ export function ItemLanguage({
           overflow: 'hidden',
         }}
       >
-        {language.displayName}
+        <span>{language.displayName}</span>
       </button>
       {showHint ? (
         <span
@@ -57,7 +58,7 @@ export function ItemLanguage({
           style={{
             position: 'absolute',
             top: `calc(${h(14)} + ${h(30)})`,
-            right: w(20),
+            insetInlineEnd: w(20),
             width: w(47),
             aspectRatio: '1',
             pointerEvents: 'none',

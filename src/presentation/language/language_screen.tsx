@@ -165,7 +165,18 @@ export function LanguageScreen({ args }: { args: LanguageRouteArgs }) {
             />
           ))}
         </div>
-        {ad ? <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{ad}</div> : null}
+        {ad ? (
+          <div
+            style={{
+              position: 'absolute',
+              left: 'var(--safe-left)',
+              right: 'var(--safe-right)',
+              bottom: 'var(--safe-bottom)',
+            }}
+          >
+            {ad}
+          </div>
+        ) : null}
       </ScreenBackdrop>
     </LoggableScreen>
   );

@@ -45,6 +45,8 @@ describe('model screen, first run', () => {
       expect.stringContaining('model_3.webp'),
     );
     expect(view.platform.preferences.data.get('isFirstLaunch')).toBe(false);
+    // The mascot is kept for every later launch.
+    expect(view.platform.preferences.data.get('indexModel')).toBe(2);
   });
 
   it('loads the unselected native first, then a fresh one for the selected state', async () => {

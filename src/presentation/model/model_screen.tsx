@@ -25,6 +25,7 @@ import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { h, w } from '../../shared/views/design_frame';
 import { AppBarSlot, ScreenBackdrop } from '../../shared/views/screen_backdrop';
+import { SoftBackground } from '../../shared/views/soft_background';
 import { ModelSelectionCubit } from './cubits/model_selection_cubit';
 import { showCenteredToast } from './model_toast';
 
@@ -82,6 +83,7 @@ export function ModelScreen({ args }: { args: ModelRouteArgs }) {
       return;
     }
     void SharedPreferencesManager.setIsFirstLaunch();
+    void SharedPreferencesManager.setIndexModel(index);
     void navigator.replace(new HomeRoute({ indexModel: index }));
   };
 
@@ -110,21 +112,26 @@ export function ModelScreen({ args }: { args: ModelRouteArgs }) {
   return (
     <LoggableScreen name={ScreenNames.model}>
       <ScreenBackdrop image="assets/images/background_head/bg1_head.webp" fit="cover">
-        <AppBarSlot height={h(100)}>
-          <CustomAppBar
-            title={l10n.t('selectModel')}
-            isShowBack={!args.isFirst}
-            onTapBack={() => void navigator.maybePop()}
-            haveSetting
-            iconAction="assets/icons/ic_check_rec.svg"
-            actionLabel={l10n.t('confirm')}
-            onTapSetting={confirm}
-          />
-        </AppBarSlot>
+        {/* The shelves of the picture, cut by the tiles, would show as coloured squares in the gaps: softened. */}
+        <SoftBackground image="assets/images/background_head/bg1_head.webp" />
+        <div style={{ position: 'relative', flexShrink: 0 }}>
+          <AppBarSlot height={h(100)}>
+            <CustomAppBar
+              title={l10n.t('selectModel')}
+              isShowBack={!args.isFirst}
+              onTapBack={() => void navigator.maybePop()}
+              haveSetting
+              iconAction="assets/icons/ic_check_rec.svg"
+              actionLabel={l10n.t('confirm')}
+              onTapSetting={confirm}
+            />
+          </AppBarSlot>
+        </div>
         <div
           role="radiogroup"
           aria-label={l10n.t('models')}
           style={{
+            position: 'relative',
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
@@ -160,7 +167,14 @@ export function ModelScreen({ args }: { args: ModelRouteArgs }) {
             );
           })}
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 'var(--safe-left)',
+            right: 'var(--safe-right)',
+            bottom: 'var(--safe-bottom)',
+          }}
+        >
           {args.isFirst ? (
             selected < 0 ? (
               <LargeNativeAd

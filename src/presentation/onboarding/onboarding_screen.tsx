@@ -261,6 +261,7 @@ function StepView({
           <button
             type="button"
             aria-label={nextLabel}
+            className="hit-area"
             onClick={onNext}
             style={{
               ...TextStyles.sfProText.semiBold.s16.toCss(),

@@ -4,6 +4,7 @@ import type { EdgeInsets } from '../../config/navigation/routes';
 import { assetUrl } from '../../core/asset_url';
 import type { SimulationItem } from '../../data/models/simulation_item';
 import { useAppLocalizations } from '../../l10n';
+import { ShrinkToFit } from '../../shared/dialogs/dialog_support';
 import { tileName } from '../../utils/l10n_utils';
 import { TextStyles } from '../../utils/style_utils';
 
@@ -120,27 +121,42 @@ export function ButtonSelectProperty({
           </div>
           <span
             style={{
-              ...TextStyles.tarrgetcond.s14.toCss(),
-              color: NAME_COLOR,
               position: 'absolute',
               left: '50%',
               bottom: '6.5%',
               transform: 'translateX(-50%)',
-              maxWidth: 'min(160px, 80%)',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              lineHeight: 1.2,
+              width: 'min(160px, 80%)',
+              display: 'flex',
             }}
           >
-            {item.name}
+            {/* A long name shrinks to the plate rather than lose its end. */}
+            <ShrinkToFit>
+              <span
+                style={{
+                  ...TextStyles.tarrgetcond.s14.toCss(),
+                  color: NAME_COLOR,
+                  whiteSpace: 'nowrap',
+                  lineHeight: 1.2,
+                }}
+              >
+                {item.name}
+              </span>
+            </ShrinkToFit>
           </span>
           {item.isLock ? (
             <img
               src={assetUrl('assets/images/locked_item.webp')}
               alt=""
               draggable={false}
-              style={{ position: 'absolute', top: 0, right: 0, width: 64, height: 31 }}
+              // Inside the frame's top right corner in every language, as on the list's tiles (the frame is drawn
+              // 9 / 340 in from the tile's edges), at the tile's scale.
+              style={{
+                position: 'absolute',
+                top: '5%',
+                right: '6%',
+                width: '36%',
+                aspectRatio: '64 / 31',
+              }}
             />
           ) : null}
         </>

@@ -22,6 +22,7 @@ import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 import { CustomAppBar } from '../../shared/views/custom_app_bar';
 import { h } from '../../shared/views/design_frame';
 import { AppBarSlot, ScreenBackdrop } from '../../shared/views/screen_backdrop';
+import { SoftBackground } from '../../shared/views/soft_background';
 import { ButtonSelectProperty, type PickerKinds, resolveItem } from './button_select_property';
 import { PickItemSelectionCubit } from './cubits/pick_item_selection_cubit';
 import { buildCells, type GridAds, type PickCell } from './pick_item_cells';
@@ -180,20 +181,25 @@ export function PickItemScreen({ args }: { args: PickItemRouteArgs }) {
   return (
     <LoggableScreen name={ScreenNames.pickItem}>
       <ScreenBackdrop image="assets/images/background_head/bg1_head.webp" fit="cover">
-        <AppBarSlot height={h(100)}>
-          <CustomAppBar
-            title={l10n.t('back')}
-            onTapBack={cancel}
-            haveSetting
-            iconAction="assets/icons/ic_check_rec.svg"
-            actionLabel={l10n.t('confirm')}
-            onTapSetting={() => void confirm()}
-          />
-        </AppBarSlot>
+        {/* The shelves of the picture, cut by the tiles, would show as coloured squares in the gaps: softened. */}
+        <SoftBackground image="assets/images/background_head/bg1_head.webp" />
+        <div style={{ position: 'relative', flexShrink: 0 }}>
+          <AppBarSlot height={h(100)}>
+            <CustomAppBar
+              title={l10n.t('back')}
+              onTapBack={cancel}
+              haveSetting
+              iconAction="assets/icons/ic_check_rec.svg"
+              actionLabel={l10n.t('confirm')}
+              onTapSetting={() => void confirm()}
+            />
+          </AppBarSlot>
+        </div>
         <div
           role="radiogroup"
           aria-label={l10n.t('items')}
           style={{
+            position: 'relative',
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',

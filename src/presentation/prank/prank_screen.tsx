@@ -205,7 +205,8 @@ function Broken({ onDone }: { onDone: () => void }) {
           position: 'absolute',
           left: 0,
           right: 0,
-          bottom: h(48),
+          // Above the home indicator: this page may open without the app's own styles.
+          bottom: `calc(${h(48)} + var(--safe-bottom, env(safe-area-inset-bottom, 0px)))`,
           display: 'flex',
           justifyContent: 'center',
           paddingInline: w(24),

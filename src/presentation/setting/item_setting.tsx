@@ -24,6 +24,7 @@ export function ItemSetting({
     <button
       type="button"
       aria-label={name}
+      className="mirror-rtl-box"
       onClick={onTap}
       style={{
         display: 'flex',

@@ -219,7 +219,10 @@ export function SpecialGunDetailView({ selectedIndex }: { selectedIndex: number 
         fit="cover"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        className="safe-area"
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {isFullScreen ? null : (
           <div style={{ height: h(80), flexShrink: 0, display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
@@ -283,6 +286,8 @@ export function SpecialGunDetailView({ selectedIndex }: { selectedIndex: number 
               alignItems: 'flex-start',
               paddingInlineEnd: w(14),
               pointerEvents: 'none',
+              // The columns stand beside the gun, which is never mirrored: they keep their sides in every language.
+              direction: 'ltr',
             }}
           >
             {/* Only the controls themselves take touches; the gun shows through the gaps. */}

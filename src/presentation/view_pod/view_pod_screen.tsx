@@ -116,7 +116,10 @@ export function ViewPodView({ indexSelectedPod }: { indexSelectedPod: number }) 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <PodBackground />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        className="safe-area"
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
         <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
           <PodBody
             title={l10n.t('vape_and_pod')}

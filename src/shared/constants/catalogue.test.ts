@@ -64,12 +64,27 @@ describe('catalogues', () => {
     expect(Background.bgsHead[11].imagePath).toBe('assets/images/background_head/bg12_head.webp');
   });
 
-  it('guns: the first named dotMod dotBox, the rest Aegis Legend 2, even ones locked', () => {
+  it('guns: twelve names of their own, even ones locked', () => {
     const guns = Gun.listGun;
     expect(guns).toHaveLength(12);
     expect(guns.every((g) => g.id === -1)).toBe(true);
-    expect(guns[0].name).toBe('dotMod dotBox');
-    expect(new Set(guns.slice(1).map((g) => g.name))).toEqual(new Set(['Aegis Legend 2']));
+    expect(guns.map((g) => g.name)).toEqual([
+      'Service Pistol',
+      'Long Revolver',
+      'Pump Shotgun',
+      'Assault Rifle',
+      'Compact SMG',
+      'Sniper Rifle',
+      'Plasma Blaster',
+      'Golden Pistol',
+      'Sawed-Off',
+      'Minigun',
+      'Pulse Rifle',
+      'Rocket Launcher',
+    ]);
+    // None carries a pod's name.
+    const podNames = new Set(Pod.listPodDefault.map((p) => p.name));
+    expect(guns.filter((g) => podNames.has(g.name ?? ''))).toEqual([]);
     expect(lockedNumbers(guns)).toEqual([2, 4, 6, 8, 10, 12]);
     expect(guns[11].imagePath).toBe('assets/images/gun/gun_12.webp');
   });

@@ -1,13 +1,29 @@
 import { SimulationItem } from '../../data/models/simulation_item';
 import { frameNumber, lazy } from './lazy';
 
+/** Names of guns 1-12, after what each picture shows. */
+const gunNames: readonly string[] = Object.freeze([
+  'Service Pistol',
+  'Long Revolver',
+  'Pump Shotgun',
+  'Assault Rifle',
+  'Compact SMG',
+  'Sniper Rifle',
+  'Plasma Blaster',
+  'Golden Pistol',
+  'Sawed-Off',
+  'Minigun',
+  'Pulse Rifle',
+  'Rocket Launcher',
+]);
+
 const listGun = lazy(() =>
   Object.freeze(
     Array.from(
       { length: 12 },
       (_, i) =>
         new SimulationItem({
-          name: i === 0 ? 'dotMod dotBox' : 'Aegis Legend 2',
+          name: gunNames[i],
           imagePath: `assets/images/gun/gun_${i + 1}.webp`,
           // Odd-numbered guns are free, even-numbered ones locked.
           isLock: i % 2 === 1,

@@ -165,7 +165,13 @@ export function RatingBar({
       // biome-ignore lint/a11y/useSemanticElements: a picture star with its own touch-down and drag rules, not a form field
       <div
         key={i}
-        style={{ paddingInline: w(STAR_PADDING), flexShrink: 0 }}
+        style={{
+          paddingInline: w(STAR_PADDING),
+          // A 44 px touch row around the 32 px star; the margin keeps the look.
+          paddingBlock: 8,
+          marginBlock: -8,
+          flexShrink: 0,
+        }}
         data-star={i}
         role="radio"
         aria-checked={Math.round(currentRating) === i + 1}

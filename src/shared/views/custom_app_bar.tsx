@@ -91,6 +91,7 @@ export function CustomAppBar({
         <button
           type="button"
           aria-label={l10n.t('back')}
+          className="hit-area"
           onClick={() => (onTapBack ? onTapBack() : defaultBack())}
           style={{
             width: w(30),
@@ -116,6 +117,7 @@ export function CustomAppBar({
           <button
             type="button"
             aria-label={actionLabel ?? l10n.t('settings')}
+            className="hit-area"
             onClick={onTapSetting}
             style={{
               width: w(30),

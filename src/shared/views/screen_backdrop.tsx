@@ -7,7 +7,8 @@ export const SCREEN_GROUND = '#0b0716';
 /**
  * A full-screen page: its background picture over the ground colour, and its content as a column.
  * `stretch` fills the screen exactly (the pictures drawn for the phone's proportions); `cover` keeps
- * the picture's proportions and its bottom edge in view.
+ * the picture's proportions and its bottom edge in view. Its content keeps inside the display's safe area
+ * (a child placed absolutely measures from the padding box: it adds the insets itself).
  */
 export function ScreenBackdrop({
   image,
@@ -25,6 +26,8 @@ export function ScreenBackdrop({
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
+        // The picture fills the screen; the content keeps to the safe area.
+        padding: 'var(--safe-top) var(--safe-right) var(--safe-bottom) var(--safe-left)',
         backgroundColor: SCREEN_GROUND,
         backgroundImage: `url("${assetUrl(image)}")`,
         backgroundSize: fit === 'cover' ? 'cover' : '100% 100%',

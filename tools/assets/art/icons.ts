@@ -34,12 +34,16 @@ const DIGIT_SEGMENTS = [
   'abcdfg',
 ];
 
+/** Opacity of an unlit segment. */
+export const UNLIT_OPACITY = 0.04;
+
 function digit(n: number): string {
   const on = DIGIT_SEGMENTS[n];
   const parts = Object.entries(SEGMENTS).map(([k, d]) =>
     on.includes(k)
       ? `<path d="${d}" fill="#FF3B30"/>`
-      : `<path d="${d}" fill="#FF3B30" fill-opacity="0.12"/>`,
+      : // Unlit segments only hint at the cell: any brighter and a 5 or a 6 reads as an 8.
+        `<path d="${d}" fill="#FF3B30" fill-opacity="${UNLIT_OPACITY}"/>`,
   );
   const glow = Object.entries(SEGMENTS)
     .filter(([k]) => on.includes(k))

@@ -7,6 +7,7 @@ import { AdRemoteKeys } from '../../../module/remote_config/key/ad_remote_key';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { useBloc, useBlocState } from '../../../shared/bloc';
 import { Gun } from '../../../shared/constants/gun';
+import { ShrinkToFit } from '../../../shared/dialogs/dialog_support';
 import { h, useScreen, w } from '../../../shared/views/design_frame';
 import { TextStyles } from '../../../utils/style_utils';
 import { SpecialGunBloc } from '../blocs/special_gun_bloc';
@@ -44,7 +45,16 @@ function BulletsAndModes() {
   const changeFiringModeIndex = (index: number) => bloc.add(new ChangeFiringModeIndex(index));
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+    // Nearer the edge than the buttons above: a long label leaves the gun more room.
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        marginInlineEnd: `calc(-1 * ${w(8)})`,
+        marginTop: h(30),
+      }}
+    >
       <div
         role="status"
         aria-label={l10n.t('bullets')}
@@ -55,11 +65,12 @@ function BulletsAndModes() {
         <span style={{ ...base.s12.copyWith({ letterSpacing: 0.15 }).toCss(), whiteSpace: 'nowrap' }}>x</span>
         <span style={{ ...base.s18.toCss(), whiteSpace: 'nowrap' }}>{bulletCounterText(bulletTotal)}</span>
       </div>
-      <div style={{ height: 28 }} />
+      {/* 5 less than the look's gap: the rows' touch area reaches 5 above each circle. */}
+      <div style={{ height: 23 }} />
       <div
         role="radiogroup"
         aria-label={l10n.t('firingMode')}
-        style={{ display: 'flex', flexDirection: 'column' }}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
       >
         {MODES.map((mode) => {
           const checked = firingModeIndex === mode.index;
@@ -71,12 +82,15 @@ function BulletsAndModes() {
               role="radio"
               aria-checked={checked}
               aria-label={l10n.t(mode.key)}
+              className="text-direction"
               onClick={() => changeFiringModeIndex(mode.index)}
               style={{
                 display: 'flex',
                 alignItems: 'center',
                 gap: 8,
-                marginBottom: 20,
+                // A 44 px touch row around the 34 px circle; the rows keep their 54 px pitch.
+                minHeight: 44,
+                marginBottom: 10,
                 pointerEvents: 'auto',
               }}
             >
@@ -85,7 +99,12 @@ function BulletsAndModes() {
                 alt=""
                 style={{ width: 34, height: 34, flexShrink: 0 }}
               />
-              <span style={{ ...base.s14.toCss(), whiteSpace: 'nowrap' }}>{l10n.t(mode.key)}</span>
+              {/* A long label shrinks rather than reach over the gun. */}
+              <span style={{ maxWidth: w(58), minWidth: 0 }}>
+                <ShrinkToFit align="start">
+                  <span style={{ ...base.s14.toCss(), whiteSpace: 'nowrap' }}>{l10n.t(mode.key)}</span>
+                </ShrinkToFit>
+              </span>
             </button>
           );
         })}

@@ -3,6 +3,7 @@ import { useNavigator } from '../../../config/navigation/navigator_view';
 import { logger } from '../../../core/logger';
 import { useAppLocalizations } from '../../../l10n';
 import { isNativePlatform } from '../../../platform/install';
+import { ShrinkToFit } from '../../../shared/dialogs/dialog_support';
 import { TextStyles } from '../../../utils/style_utils';
 import { type PrankChoice, PrankSheet, ShareIcon } from './prank_sheet';
 import { PrankShareGuard } from './send_prank_link';
@@ -46,7 +47,7 @@ export function SendAsLinkButton({
       type="button"
       aria-label={l10n.t('sendAsLink')}
       onClick={send}
-      className="tb-press"
+      className="tb-press hit-area"
       style={{
         ...textStyle,
         display: 'inline-flex',
@@ -61,8 +62,11 @@ export function SendAsLinkButton({
       }}
     >
       <ShareIcon size={16} />
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {l10n.t('sendAsLink')}
+      {/* A long label shrinks to the width there is rather than lose its end. */}
+      <span style={{ minWidth: 0, display: 'flex' }}>
+        <ShrinkToFit align="start">
+          <span style={{ whiteSpace: 'nowrap' }}>{l10n.t('sendAsLink')}</span>
+        </ShrinkToFit>
       </span>
     </button>
   );

@@ -75,6 +75,7 @@ export function BombView({
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       />
       <div
+        className="safe-area"
         style={{
           position: 'absolute',
           inset: 0,
@@ -91,7 +92,15 @@ export function BombView({
         <ControlTimeWidget />
         {vSpace(80)}
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 'var(--safe-top)',
+          left: 'var(--safe-left)',
+          right: 'var(--safe-right)',
+          pointerEvents: 'none',
+        }}
+      >
         {fullScreen ? (
           vSpace(100)
         ) : (
@@ -115,7 +124,16 @@ export function BombView({
         {vSpace(16)}
         <RowButtonWidget onPickBackground={onPickBackground} onPickBomb={onPickBomb} />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{bottomBar}</div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 'var(--safe-left)',
+          right: 'var(--safe-right)',
+          bottom: 'var(--safe-bottom)',
+        }}
+      >
+        {bottomBar}
+      </div>
     </div>
   );
 }

@@ -29,7 +29,7 @@ function TimeButton({ seconds, onTap }: { seconds: number; onTap: () => void }) 
       type="button"
       aria-label={l10n.t('nSeconds', { n: seconds })}
       onClick={onTap}
-      className="tb-press"
+      className="tb-press hit-area"
       style={{
         position: 'relative',
         width: 45,
