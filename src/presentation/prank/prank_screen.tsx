@@ -5,7 +5,7 @@ import { type Audio, getAudio } from '../../platform/audio';
 import { getVibration, type Vibration } from '../../platform/vibration';
 import { BlocProvider, provide, useBloc } from '../../shared/bloc';
 import { Background, Bomb } from '../../shared/constants';
-import { AssetImage, decodeImage, GifController, GifView } from '../../shared/media';
+import { AssetImage, decodeImage, GifController, GifView, preloadGif } from '../../shared/media';
 import { h, w } from '../../shared/views/design_frame';
 import { TextStyles } from '../../utils/style_utils';
 import { TimerCubit } from '../time_bomb/cubits/timer_cubit';
@@ -268,6 +268,7 @@ function PrankFlow({
     mounted.current = true;
     const sounds = audio();
     void sounds.preload([BombAssets.tickSound, BombAssets.blastSound]);
+    preloadGif(BombAssets.explosion);
     // Decoded while the card waits, so the bomb and the cracked glass show the moment they are due.
     const bombPath = Bomb.listBomb[link.bomb]?.imagePath;
     for (const path of [BombAssets.brokenScreen, Background.bgsHead[0]?.imagePath, bombPath]) {

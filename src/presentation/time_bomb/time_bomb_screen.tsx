@@ -11,7 +11,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc';
 import { Background } from '../../shared/constants';
 import { showSettingDialog } from '../../shared/dialogs/setting_dialog';
 import { useLeaveAfterPlayInter } from '../../shared/helpers/use_leave_after_inter';
-import { AssetImage, GifController, GifView } from '../../shared/media';
+import { AssetImage, GifController, GifView, preloadGif } from '../../shared/media';
 import { BackgroundBombCubit } from './cubits/background_bomb_cubit';
 import { SelectedBombCubit } from './cubits/selected_bomb_cubit';
 import { BombButtons, SelectedButtonCubit } from './cubits/selected_button_cubit';
@@ -93,6 +93,7 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
     mounted.current = true;
     const sounds = audio();
     void sounds.preload([BombAssets.tickSound, BombAssets.blastSound]);
+    preloadGif(BombAssets.explosion);
     sounds.setKeepAwake(true);
     return () => {
       mounted.current = false;
