@@ -246,4 +246,8 @@ export abstract class AppLocalizations implements L10nTable {
   get watchAds(): string {
     return this.texts.watchAds;
   }
+
+  get vibrationUnavailable(): string {
+    return this.texts.vibrationUnavailable;
+  }
 }

@@ -59,6 +59,8 @@ export const AR_TEXTS = {
   vape_and_pod: 'فيب وبود',
   warning: 'تحذير',
   watchAds: 'مشاهدة الإعلانات',
+
+  vibrationUnavailable: 'لا يمكن لهذا الجهاز الاهتزاز',
 } as const satisfies L10nTable;
 
 /** Arabic texts. */

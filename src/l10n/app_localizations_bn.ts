@@ -59,6 +59,8 @@ export const BN_TEXTS = {
   vape_and_pod: 'ভেপ ও পড',
   warning: 'সতর্কবার্তা',
   watchAds: 'বিজ্ঞাপন দেখুন',
+
+  vibrationUnavailable: 'এই ডিভাইসে ভাইব্রেশন নেই',
 } as const satisfies L10nTable;
 
 /** Bengali texts. */

@@ -59,6 +59,8 @@ export const DE_TEXTS = {
   vape_and_pod: 'Vape und Pod',
   warning: 'Warnung',
   watchAds: 'Werbung ansehen',
+
+  vibrationUnavailable: 'Dieses Gerät kann nicht vibrieren',
 } as const satisfies L10nTable;
 
 /** German texts. */

@@ -59,6 +59,8 @@ export const EN_TEXTS = {
   vape_and_pod: 'Vape and Pod',
   warning: 'Warning',
   watchAds: 'Watch Ads',
+
+  vibrationUnavailable: 'This device cannot vibrate',
 } as const satisfies L10nTable;
 
 /** English texts. */

@@ -59,6 +59,8 @@ export const ES_TEXTS = {
   vape_and_pod: 'Vape y Pod',
   warning: 'Advertencia',
   watchAds: 'Ver anuncios',
+
+  vibrationUnavailable: 'Este dispositivo no puede vibrar',
 } as const satisfies L10nTable;
 
 /** Spanish texts. */

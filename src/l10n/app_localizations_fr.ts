@@ -60,6 +60,8 @@ export const FR_TEXTS = {
   vape_and_pod: 'Vape et Pod',
   warning: 'Avertissement',
   watchAds: 'Voir la publicité',
+
+  vibrationUnavailable: 'Cet appareil ne peut pas vibrer',
 } as const satisfies L10nTable;
 
 /** French texts. */

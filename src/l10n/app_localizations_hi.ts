@@ -60,6 +60,8 @@ export const HI_TEXTS = {
   vape_and_pod: 'वेप और पॉड',
   warning: 'चेतावनी',
   watchAds: 'विज्ञापन देखें',
+
+  vibrationUnavailable: 'यह डिवाइस वाइब्रेट नहीं कर सकता',
 } as const satisfies L10nTable;
 
 /** Hindi texts. */

@@ -59,6 +59,8 @@ export const ID_TEXTS = {
   vape_and_pod: 'Vape dan Pod',
   warning: 'Peringatan',
   watchAds: 'Tonton Iklan',
+
+  vibrationUnavailable: 'Perangkat ini tidak bisa bergetar',
 } as const satisfies L10nTable;
 
 /** Indonesian texts. */

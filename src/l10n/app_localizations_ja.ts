@@ -59,6 +59,8 @@ export const JA_TEXTS = {
   vape_and_pod: 'ベイプ＆ポッド',
   warning: '警告',
   watchAds: '広告を見る',
+
+  vibrationUnavailable: 'この端末は振動できません',
 } as const satisfies L10nTable;
 
 /** Japanese texts. */

@@ -59,6 +59,8 @@ export const KO_TEXTS = {
   vape_and_pod: '베이프 & 팟',
   warning: '경고',
   watchAds: '광고 보기',
+
+  vibrationUnavailable: '이 기기는 진동할 수 없습니다',
 } as const satisfies L10nTable;
 
 /** Korean texts. */

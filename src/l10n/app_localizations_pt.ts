@@ -60,6 +60,8 @@ export const PT_TEXTS = {
   vape_and_pod: 'Vape e Pod',
   warning: 'Aviso',
   watchAds: 'Ver anúncios',
+
+  vibrationUnavailable: 'Este dispositivo não pode vibrar',
 } as const satisfies L10nTable;
 
 /** Portuguese texts. */

@@ -59,6 +59,8 @@ export const RU_TEXTS = {
   vape_and_pod: 'Вейп и под',
   warning: 'Предупреждение',
   watchAds: 'Смотреть рекламу',
+
+  vibrationUnavailable: 'Это устройство не умеет вибрировать',
 } as const satisfies L10nTable;
 
 /** Russian texts. */

@@ -59,6 +59,8 @@ export const TR_TEXTS = {
   vape_and_pod: 'Vape ve Pod',
   warning: 'Dikkat',
   watchAds: 'Reklam İzle',
+
+  vibrationUnavailable: 'Bu cihaz titreşemez',
 } as const satisfies L10nTable;
 
 /** Turkish texts. */

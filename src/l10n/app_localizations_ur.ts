@@ -59,6 +59,8 @@ export const UR_TEXTS = {
   vape_and_pod: 'ویپ اور پوڈ',
   warning: 'تنبیہ',
   watchAds: 'اشتہارات دیکھیں',
+
+  vibrationUnavailable: 'یہ ڈیوائس وائبریٹ نہیں کر سکتی',
 } as const satisfies L10nTable;
 
 /** Urdu texts. */

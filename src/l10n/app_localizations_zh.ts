@@ -59,6 +59,8 @@ export const ZH_TEXTS = {
   vape_and_pod: '電子煙與煙彈',
   warning: '警告',
   watchAds: '觀看廣告',
+
+  vibrationUnavailable: '此裝置無法震動',
 } as const satisfies L10nTable;
 
 /** Chinese, traditional characters texts. */

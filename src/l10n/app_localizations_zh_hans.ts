@@ -53,6 +53,7 @@ export type ZhHansKey = Extract<
   | 'timeBomb'
   | 'vape_and_pod'
   | 'watchAds'
+  | 'vibrationUnavailable'
 >;
 
 export const ZH_HANS_TEXTS_OVERRIDES = {
@@ -105,6 +106,8 @@ export const ZH_HANS_TEXTS_OVERRIDES = {
   timeBomb: '定时炸弹',
   vape_and_pod: '电子烟与烟弹',
   watchAds: '观看广告',
+
+  vibrationUnavailable: '此设备无法振动',
 } as const satisfies Record<ZhHansKey, string>;
 
 const ZH_HANS_TEXTS: L10nTable = { ...ZH_TEXTS, ...ZH_HANS_TEXTS_OVERRIDES };

@@ -57,6 +57,8 @@ export const L10N_KEYS = [
   'vape_and_pod',
   'warning',
   'watchAds',
+
+  'vibrationUnavailable',
 ] as const;
 
 export type L10nKey = (typeof L10N_KEYS)[number];
