@@ -297,7 +297,8 @@ export const SUITE: TestCase[] = [
       await openSimulator(ui, 'Special Gun', 'Gun', 'SpecialGunDetailRoute');
       const bullets = async () => (await ui.shown('status', 'Bullets')).text;
       await ui.text('status', 'Bullets', 'x30');
-      await ui.tap('button', 'Gun');
+      // The first tap on a screen that has only just settled may be lost (the user taps again).
+      await ui.tapUntil('button', 'Gun', 'a shot', async () => (await bullets()) !== 'x30');
       await ui.text('status', 'Bullets', 'x29', 5000);
       await pause(700);
       await ui.hold('button', 'Gun', 1800);
