@@ -24,7 +24,7 @@ export class Host {
       const path = decodeURIComponent((req.url ?? '/').split('?')[0] as string);
       const own = this.answers[path.replace(/^\//, '')];
       if (own !== undefined) {
-        res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-cache' });
+        res.writeHead(200, { 'content-type': contentType(path), 'cache-control': 'no-cache' });
         return void res.end(own);
       }
       let file = normalize(join(this.root, path));
