@@ -101,7 +101,17 @@ export function startXvfb(width: number, height: number): Promise<{ display: str
     });
     xvfb.stdio[3]?.on('data', (d) => {
       out += String(d);
-      if (out.includes('\n')) resolve({ display: `:${out.trim()}`, stop: () => xvfb.kill() });
+      if (!out.includes('\n')) return;
+      // A runner that dies leaves no display behind.
+      const stop = () => xvfb.kill();
+      process.once('exit', stop);
+      resolve({
+        display: `:${out.trim()}`,
+        stop: () => {
+          process.off('exit', stop);
+          stop();
+        },
+      });
     });
     xvfb.on('exit', (code) => reject(new Error(`Xvfb exited (${code}): ${err.slice(-300)}`)));
     xvfb.on('error', reject);

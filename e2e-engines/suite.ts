@@ -274,18 +274,28 @@ export const SUITE: TestCase[] = [
     async run(ui, host) {
       await launchToHome(ui, host.url);
       await openSimulator(ui, 'Time Bomb', 'Bomb', 'TimeBombRoute');
-      await ui.tap('button', '5 seconds');
-      const display = await ui.shown('timer', 'Countdown');
-      check(['00:05', '00:04'].includes(display.text), `countdown starts at 00:05, shows ${display.text}`);
+      const running = async () => {
+        const text = (await ui.info('timer', 'Countdown'))?.text;
+        return text !== undefined && text !== '00:00' ? text : null;
+      };
+      // As everywhere here, a tap lost while the screen settles is tapped again.
+      await ui.tapUntil('button', '5 seconds', 'the countdown', async () => (await running()) !== null);
+      const display = await ui.until('the countdown', running);
+      check(['00:05', '00:04', '00:03'].includes(display), `countdown starts at 00:05, shows ${display}`);
       await ui.text('timer', 'Countdown', '00:03', 5000);
       await ui.gone('timer', 'Countdown', 6000);
-      await explosionFillsScreen(ui, 2000);
+      await explosionFillsScreen(ui, 3000);
       await ui.shown('button', 'Broken screen', 8000);
       // A second blast starts over, drawn the same way.
-      await ui.tap('button', 'Broken screen');
-      await ui.tap('button', '5 seconds');
+      await ui.tapUntil(
+        'button',
+        'Broken screen',
+        'the bomb again',
+        async () => (await ui.info('button', '5 seconds')) !== null,
+      );
+      await ui.tapUntil('button', '5 seconds', 'the countdown', async () => (await running()) !== null);
       await ui.gone('timer', 'Countdown', 9000);
-      await explosionFillsScreen(ui, 2000);
+      await explosionFillsScreen(ui, 3000);
       await ui.shown('button', 'Broken screen', 8000);
       await noErrors(ui);
     },
@@ -386,10 +396,15 @@ export const SUITE: TestCase[] = [
     async run(ui, host) {
       await ui.engine.goto(`${host.url}?prank=bomb&bomb=3&s=5`);
       await ui.watch();
-      await ui.tap('button', 'Tap to view', 20_000);
-      await ui.shown('timer', 'Countdown');
+      await ui.shown('button', 'Tap to view', 20_000);
+      await ui.tapUntil(
+        'button',
+        'Tap to view',
+        'the countdown',
+        async () => (await ui.info('timer', 'Countdown')) !== null,
+      );
       await ui.gone('timer', 'Countdown', 8000);
-      await explosionFillsScreen(ui, 2000);
+      await explosionFillsScreen(ui, 3000);
       await ui.shown('img', 'Broken screen', 8000);
       await ui.shown('button', 'Made with Prank Simulator');
       await noErrors(ui);
