@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './ensure-chromium.mjs';
+import { ensureEngines } from './ensure-engines.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -75,6 +76,25 @@ if (process.env.SKIP_E2E) {
   } else {
     failed += 1;
     problems.push('playwright (no report)');
+  }
+}
+
+// The same flows in Chromium, Gecko and WebKit (e2e-engines/run.ts).
+if (!process.env.SKIP_E2E) {
+  ensureEngines();
+  rmSync('test-results/engines.json', { force: true });
+  const enginesOk = run('browser engines (Chromium, Gecko, WebKit)', 'npx', ['tsx', 'e2e-engines/run.ts']);
+  const engines = readJson('test-results/engines.json');
+  if (engines && typeof engines.passed === 'number') {
+    passed += engines.passed;
+    failed += engines.failed;
+    if (!enginesOk && engines.failed === 0) {
+      failed += 1;
+      problems.push('engines (run error)');
+    }
+  } else {
+    failed += 1;
+    problems.push('engines (no report)');
   }
 }
 

@@ -59,6 +59,7 @@ export default {
   vape_and_pod: 'فيب وبود',
   warning: 'تحذير',
   watchAds: 'مشاهدة الإعلانات',
+  vibrationUnavailable: 'لا يمكن لهذا الجهاز الاهتزاز',
   somethingWentWrong: 'حدث خطأ ما.',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: 'الإعدادات',

@@ -59,6 +59,7 @@ export default {
   vape_and_pod: 'ভেপ ও পড',
   warning: 'সতর্কবার্তা',
   watchAds: 'বিজ্ঞাপন দেখুন',
+  vibrationUnavailable: 'এই ডিভাইসে ভাইব্রেশন নেই',
   somethingWentWrong: 'কিছু একটা ভুল হয়েছে।',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: 'সেটিংস',

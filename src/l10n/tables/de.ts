@@ -59,6 +59,7 @@ export default {
   vape_and_pod: 'Vape und Pod',
   warning: 'Warnung',
   watchAds: 'Werbung ansehen',
+  vibrationUnavailable: 'Dieses Gerät kann nicht vibrieren',
   somethingWentWrong: 'Etwas ist schiefgelaufen.',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: 'Einstellungen',

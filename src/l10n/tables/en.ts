@@ -60,6 +60,7 @@ const en = {
   vape_and_pod: 'Vape and Pod',
   warning: 'Warning',
   watchAds: 'Watch Ads',
+  vibrationUnavailable: 'This device cannot vibrate',
   somethingWentWrong: 'Something went wrong.',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: 'Settings',

@@ -59,6 +59,7 @@ export default {
   vape_and_pod: 'Vape y Pod',
   warning: 'Advertencia',
   watchAds: 'Ver anuncios',
+  vibrationUnavailable: 'Este dispositivo no puede vibrar',
   somethingWentWrong: 'Algo salió mal.',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: 'Ajustes',

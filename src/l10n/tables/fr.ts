@@ -60,6 +60,7 @@ export default {
   vape_and_pod: 'Vape et Pod',
   warning: 'Avertissement',
   watchAds: 'Voir la publicité',
+  vibrationUnavailable: 'Cet appareil ne peut pas vibrer',
   somethingWentWrong: "Une erreur s'est produite.",
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: 'Paramètres',

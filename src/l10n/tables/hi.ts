@@ -59,6 +59,7 @@ export default {
   vape_and_pod: 'वेप और पॉड',
   warning: 'चेतावनी',
   watchAds: 'विज्ञापन देखें',
+  vibrationUnavailable: 'यह डिवाइस वाइब्रेट नहीं कर सकता',
   somethingWentWrong: 'कुछ गलत हो गया।',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: 'सेटिंग्स',

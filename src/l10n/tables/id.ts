@@ -59,6 +59,7 @@ export default {
   vape_and_pod: 'Vape dan Pod',
   warning: 'Peringatan',
   watchAds: 'Tonton Iklan',
+  vibrationUnavailable: 'Perangkat ini tidak bisa bergetar',
   somethingWentWrong: 'Terjadi kesalahan.',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: 'Pengaturan',

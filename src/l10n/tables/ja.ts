@@ -59,6 +59,7 @@ export default {
   vape_and_pod: 'ベイプ＆ポッド',
   warning: '警告',
   watchAds: '広告を見る',
+  vibrationUnavailable: 'この端末は振動できません',
   somethingWentWrong: '問題が発生しました。',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: '設定',

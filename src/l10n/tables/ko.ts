@@ -59,6 +59,7 @@ export default {
   vape_and_pod: '베이프 & 팟',
   warning: '경고',
   watchAds: '광고 보기',
+  vibrationUnavailable: '이 기기는 진동할 수 없습니다',
   somethingWentWrong: '문제가 발생했습니다.',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: '설정',

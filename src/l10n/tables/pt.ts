@@ -59,6 +59,7 @@ export default {
   vape_and_pod: 'Vape e Pod',
   warning: 'Aviso',
   watchAds: 'Ver anúncios',
+  vibrationUnavailable: 'Este dispositivo não pode vibrar',
   somethingWentWrong: 'Ocorreu um erro.',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: 'Definições',

@@ -59,6 +59,7 @@ export default {
   vape_and_pod: 'Вейп и под',
   warning: 'Предупреждение',
   watchAds: 'Смотреть рекламу',
+  vibrationUnavailable: 'Это устройство не умеет вибрировать',
   somethingWentWrong: 'Что-то пошло не так.',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: 'Настройки',

@@ -59,6 +59,7 @@ export default {
   vape_and_pod: 'Vape ve Pod',
   warning: 'Dikkat',
   watchAds: 'Reklam İzle',
+  vibrationUnavailable: 'Bu cihaz titreşemez',
   somethingWentWrong: 'Bir şeyler ters gitti.',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: 'Ayarlar',

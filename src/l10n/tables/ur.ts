@@ -59,6 +59,7 @@ export default {
   vape_and_pod: 'ویپ اور پوڈ',
   warning: 'تنبیہ',
   watchAds: 'اشتہارات دیکھیں',
+  vibrationUnavailable: 'یہ ڈیوائس وائبریٹ نہیں کر سکتی',
   somethingWentWrong: 'کچھ غلط ہو گیا۔',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: 'ترتیبات',

@@ -59,6 +59,7 @@ export default {
   vape_and_pod: '電子煙與煙彈',
   warning: '警告',
   watchAds: '觀看廣告',
+  vibrationUnavailable: '此裝置無法震動',
   somethingWentWrong: '發生錯誤。',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: '設定',

@@ -52,6 +52,7 @@ export const zhHansOverrides = {
   timeBomb: '定时炸弹',
   vape_and_pod: '电子烟与烟弹',
   watchAds: '观看广告',
+  vibrationUnavailable: '此设备无法振动',
   somethingWentWrong: '发生错误。',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: '设置',

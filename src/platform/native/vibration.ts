@@ -5,6 +5,10 @@ const DEFAULT_DURATION_MS = 500;
 
 /** The vibrator (@capacitor/haptics). */
 export class NativeVibration implements Vibration {
+  isAvailable(): boolean {
+    return true;
+  }
+
   vibrate(durationMs: number = DEFAULT_DURATION_MS): void {
     if (!(durationMs > 0)) return;
     void Haptics.vibrate({ duration: Math.round(durationMs) }).catch(() => {});

@@ -9,14 +9,24 @@ const h = vi.hoisted(() => {
     static failing = new Set<string>();
     readonly src: string;
     readonly html5: boolean;
+    readonly looping: boolean;
+    /** Every voice started, as howler starts them: by play, and again by switching a playing voice to loop. */
+    readonly starts: number[] = [];
     readonly handlers = new Map<string, Set<Handler>>();
     readonly plays: number[] = [];
     readonly stopped: number[] = [];
     readonly loops = new Map<number, boolean>();
     private nextId = 1;
-    constructor(opts: { src: string[]; html5?: boolean; onload?: () => void; onloaderror?: Handler }) {
+    constructor(opts: {
+      src: string[];
+      html5?: boolean;
+      loop?: boolean;
+      onload?: () => void;
+      onloaderror?: Handler;
+    }) {
       this.src = opts.src[0];
       this.html5 = opts.html5 ?? false;
+      this.looping = opts.loop ?? false;
       FakeHowl.made.push(this);
       queueMicrotask(() => {
         if (FakeHowl.failing.has(this.src)) opts.onloaderror?.(0, 'Decoding audio data failed.');
@@ -38,9 +48,13 @@ const h = vi.hoisted(() => {
     play() {
       const id = this.nextId++;
       this.plays.push(id);
+      this.starts.push(id);
+      this.loops.set(id, this.looping);
       return id;
     }
     loop(on: boolean, id: number) {
+      // Howler 2.2.4: a playing voice switched to looping is paused and played again.
+      if (on && this.plays.includes(id) && !this.stopped.includes(id)) this.starts.push(id);
       this.loops.set(id, on);
       return this;
     }
@@ -143,18 +157,60 @@ describe('WebAudio (howler)', () => {
     expect(done).toBe(true);
   });
 
-  it('loops in loop mode and stops the playing sound on stop', async () => {
+  it('starts a looped sound once, looping from its first start, and stops it on stop', async () => {
+    const audio = new WebAudio();
+    const player = audio.createPlayer();
+    await player.setReleaseMode('loop');
+    await player.setReleaseMode('loop');
+    const p = player.play('sounds/pod_hold.wav');
+    await flush();
+    const loop = h.FakeHowl.made.find((howl) => howl.looping);
+    if (!loop) throw new Error('no looping sound made');
+    const id = started(loop);
+    await p;
+    expect(h.FakeHowl.made.flatMap((howl) => howl.starts)).toEqual([id]);
+    expect(loop.loops.get(id)).toBe(true);
+    await player.stop();
+    expect(loop.stopped).toEqual([id]);
+  });
+
+  it('keeps one-shot and looped plays of the same file apart, decoding the file once first', async () => {
+    const audio = new WebAudio();
+    const music = audio.createPlayer();
+    const effect = audio.createPlayer();
+    await music.setReleaseMode('loop');
+    const pm = music.play('sounds/music.mp3');
+    const pe = effect.play('sounds/music.mp3');
+    await flush();
+    const [shared, looped] = h.FakeHowl.made;
+    expect([shared.looping, looped?.looping]).toEqual([false, true]);
+    started(shared);
+    started(looped);
+    await Promise.all([pm, pe]);
+    expect([shared.starts.length, looped.starts.length]).toEqual([1, 1]);
+    expect(shared.loops.get(shared.plays[0])).toBe(false);
+    // A second loop of the file reuses the looping group.
+    const again = audio.createPlayer();
+    await again.setReleaseMode('loop');
+    const pa = again.play('sounds/music.mp3');
+    await flush();
+    expect(h.FakeHowl.made).toHaveLength(2);
+    started(looped);
+    await pa;
+  });
+
+  it('stops looping a playing voice without starting it again', async () => {
     const audio = new WebAudio();
     const player = audio.createPlayer();
     await player.setReleaseMode('loop');
     const p = player.play('sounds/pod_hold.wav');
     await flush();
-    const howl = h.FakeHowl.made[0];
-    const id = started(howl);
+    const loop = h.FakeHowl.made[1];
+    const id = started(loop);
     await p;
-    expect(howl.loops.get(id)).toBe(true);
-    await player.stop();
-    expect(howl.stopped).toEqual([id]);
+    await player.setReleaseMode('release');
+    expect(loop.loops.get(id)).toBe(false);
+    expect(loop.starts).toEqual([id]);
   });
 
   it('plays nothing for a missing sound, logs at debug level and does not hang', async () => {

@@ -19,6 +19,7 @@ export function soundUrl(path: string): string {
  */
 export class WebAudio implements Audio {
   private readonly sounds = new Map<string, Promise<Howl | null>>();
+  private readonly loops = new Map<string, Promise<Howl | null>>();
   private keepAwakeNode: { stop(): void } | null = null;
   private unlockInstalled = false;
 
@@ -36,8 +37,21 @@ export class WebAudio implements Audio {
 
   /** The shared decoded sound, or null when it cannot be played. */
   sound(path: string): Promise<Howl | null> {
-    const url = soundUrl(path);
-    let pending = this.sounds.get(url);
+    return this.howl(this.sounds, soundUrl(path), false);
+  }
+
+  /**
+   * The same sound as a loop from its first start. Howler restarts a playing sound that is switched to
+   * looping (a second voice starting in the same millisecond), so loops play from a group of their own;
+   * it reuses the buffer howler already decoded for the shared sound.
+   */
+  async loopSound(path: string): Promise<Howl | null> {
+    if (!(await this.sound(path))) return null;
+    return this.howl(this.loops, soundUrl(path), true);
+  }
+
+  private howl(cache: Map<string, Promise<Howl | null>>, url: string, loop: boolean): Promise<Howl | null> {
+    let pending = cache.get(url);
     if (!pending) {
       pending = new Promise<Howl | null>((resolve) => {
         try {
@@ -45,21 +59,22 @@ export class WebAudio implements Audio {
             src: [url],
             html5: false,
             preload: true,
+            loop,
             onload: () => resolve(howl),
             onloaderror: (_id, error) => {
               logger.debug(`sound not loaded: ${url} ${String(error)}`);
               // Forget it, so a later play can try again.
-              this.sounds.delete(url);
+              cache.delete(url);
               resolve(null);
             },
           });
         } catch (error) {
           logger.debug(`sound not loaded: ${url} ${String(error)}`);
-          this.sounds.delete(url);
+          cache.delete(url);
           resolve(null);
         }
       });
-      this.sounds.set(url, pending);
+      cache.set(url, pending);
     }
     return pending;
   }
@@ -152,8 +167,9 @@ class HowlerPlayer implements AudioPlayer {
   constructor(private readonly audio: WebAudio) {}
 
   async setReleaseMode(mode: ReleaseMode): Promise<void> {
-    if (this.disposed) return;
+    if (this.disposed || mode === this.mode) return;
     this.mode = mode;
+    // Howler restarts a voice that is switched to looping; the same mode again must not.
     if (this.howl && this.id !== null) this.howl.loop(mode === 'loop', this.id);
   }
 
@@ -161,7 +177,8 @@ class HowlerPlayer implements AudioPlayer {
     if (this.disposed) return;
     const generation = ++this.generation;
     this.halt();
-    const howl = await this.audio.sound(path);
+    const looped = this.mode === 'loop';
+    const howl = await (looped ? this.audio.loopSound(path) : this.audio.sound(path));
     if (!howl || this.disposed || generation !== this.generation) return;
     const ctx = Howler.ctx;
     await new Promise<void>((resolve) => {
@@ -184,8 +201,8 @@ class HowlerPlayer implements AudioPlayer {
       };
       howl.on('play', onPlay);
       howl.on('playerror', onError);
+      // Started once, looping or not from its first sample (see loopSound).
       const id = howl.play();
-      howl.loop(this.mode === 'loop', id);
       this.howl = howl;
       this.id = id;
       const timer = setTimeout(finish, START_TIMEOUT_MS);

@@ -1,6 +1,10 @@
 import type { Vibration } from '../vibration';
 
 export class WebVibration implements Vibration {
+  isAvailable(): boolean {
+    return typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function';
+  }
+
   vibrate(durationMs = 500): void {
     try {
       navigator.vibrate?.(durationMs);

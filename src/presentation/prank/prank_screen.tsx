@@ -5,7 +5,7 @@ import { type Audio, getAudio } from '../../platform/audio';
 import { getVibration, type Vibration } from '../../platform/vibration';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../shared/bloc';
 import { Background, Bomb } from '../../shared/constants';
-import { AssetImage, decodeImage } from '../../shared/media';
+import { AssetImage, decodeImage, preloadGif } from '../../shared/media';
 import { h, w } from '../../shared/views/design_frame';
 import { TextStyles } from '../../utils/style_utils';
 import { BombAssets } from '../bomb_kit/bomb_assets';
@@ -259,6 +259,7 @@ function PrankFlow({
   useEffect(() => {
     const sounds = audio();
     void sounds.preload([BombAssets.tickSound, BombAssets.blastSound]);
+    preloadGif(BombAssets.explosion);
     // Decoded while the card waits, so the bomb and the cracked glass show the moment they are due.
     const bombPath = Bomb.listBomb[link.bomb]?.imagePath;
     for (const path of [BombAssets.brokenScreen, Background.bgsHead[0]?.imagePath, bombPath]) {

@@ -10,6 +10,7 @@ import { Background } from '../../shared/constants';
 import { showSettingDialog } from '../../shared/dialogs/setting_dialog';
 import { useLeaveAfterPlayInter } from '../../shared/helpers/use_leave_after_inter';
 import { useMountedRef } from '../../shared/hooks';
+import { preloadGif } from '../../shared/media';
 import { BombAssets } from '../bomb_kit/bomb_assets';
 import { CrossFade } from '../bomb_kit/cross_fade';
 import { BrokenGlass, ExplosionView, useExplosionGif } from '../bomb_kit/detonation_views';
@@ -65,6 +66,7 @@ export function TimeBombScreen({ args, audio = getAudio }: { args: TimeBombRoute
   useEffect(() => {
     const sounds = audio();
     void sounds.preload([BombAssets.tickSound, BombAssets.blastSound]);
+    preloadGif(BombAssets.explosion);
     sounds.setKeepAwake(true);
     return () => {
       sounds.setKeepAwake(false);

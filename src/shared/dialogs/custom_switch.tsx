@@ -12,11 +12,17 @@ export function CustomSwitch({
   value,
   onChanged,
   name,
+  disabled = false,
+  describedBy,
 }: {
   value: boolean;
   onChanged: (value: boolean) => void;
   /** Accessible name ("Sound", "Music", ...). */
   name: string;
+  /** Shown dimmed and taking no taps (what it switches does not exist here). */
+  disabled?: boolean;
+  /** Id of the text that says why. */
+  describedBy?: string;
 }) {
   return (
     <button
@@ -24,6 +30,9 @@ export function CustomSwitch({
       role="switch"
       aria-checked={value}
       aria-label={name}
+      aria-disabled={disabled || undefined}
+      aria-describedby={describedBy}
+      disabled={disabled}
       className="dialog-tap"
       onClick={() => onChanged(!value)}
       style={{
@@ -32,6 +41,7 @@ export function CustomSwitch({
         height: h(26),
         padding: 0,
         flexShrink: 0,
+        opacity: disabled ? 0.4 : undefined,
       }}
     >
       <span

@@ -7,11 +7,22 @@ import {
   VibrateStatusCubit,
 } from '../../app/cubit/app_cubits';
 import { SettingRoute } from '../../config/navigation/routes';
+import { Language } from '../../l10n/language';
+import { FakeVibration } from '../../platform/fake/vibration';
 import { renderScreen } from '../../test/render_screen';
 import { showSettingDialog } from './setting_dialog';
 
-async function openSettings(preferences: Record<string, boolean> = {}) {
-  const view = await renderScreen(new SettingRoute(), { preferences });
+async function openSettings(
+  preferences: Record<string, boolean> = {},
+  options: { vibrator?: boolean; language?: Language } = {},
+) {
+  const vibration = new FakeVibration();
+  vibration.available = options.vibrator ?? true;
+  const view = await renderScreen(new SettingRoute(), {
+    preferences,
+    platform: { vibration },
+    language: options.language,
+  });
   let closed = false;
   act(() => {
     void showSettingDialog(view.navigator).then(() => {
@@ -90,5 +101,37 @@ describe('settings dialog switches', () => {
     expect(screen.getByRole('dialog', { name: 'Setting' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(view.isClosed()).toBe(true));
+  });
+});
+
+describe('vibration where the device cannot vibrate', () => {
+  it.each([
+    [Language.english, 'This device cannot vibrate'],
+    [Language.german, 'Dieses Gerät kann nicht vibrieren'],
+  ])(
+    'the switch is shown unavailable with the reason (%s), and a tap changes nothing',
+    async (language, reason) => {
+      const view = await openSettings({}, { vibrator: false, language });
+      const toggle = screen.getByRole('switch', { name: 'Vibration' });
+      expect(toggle).toBeDisabled();
+      expect(toggle).toHaveAttribute('aria-disabled', 'true');
+      expect(toggle).toHaveAccessibleDescription(reason);
+      fireEvent.click(toggle);
+      await view.settle();
+      expect(view.platform.preferences.data.has('haptic')).toBe(false);
+      // The other switches are untouched.
+      for (const name of ['Sound', 'Music', 'Flash']) {
+        expect(screen.getByRole('switch', { name })).toBeEnabled();
+        expect(screen.getByRole('switch', { name })).not.toHaveAttribute('aria-disabled');
+      }
+    },
+  );
+
+  it('with a vibrator the switch carries no reason', async () => {
+    await openSettings();
+    const toggle = screen.getByRole('switch', { name: 'Vibration' });
+    expect(toggle).toBeEnabled();
+    expect(toggle).not.toHaveAttribute('aria-disabled');
+    expect(toggle).toHaveAccessibleDescription('');
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import {
   FlashStatusCubit,
   MusicPermissionCubit,
@@ -9,6 +9,7 @@ import { type AppNavigator, appNavigator } from '../../config/navigation/app_nav
 import { assetUrl } from '../../core/asset_url';
 import { isSwitchOn, SharedPreferencesManager } from '../../data/services/shared_preferences_manager';
 import { useAppLocalizations } from '../../l10n';
+import { getVibration } from '../../platform/vibration';
 import { TextStyles } from '../../utils/style_utils';
 import { useBloc, useBlocState } from '../bloc';
 import { requestMotionPermission, useMotionReported } from '../hooks/use_device_shake';
@@ -23,13 +24,17 @@ export function ItemSettingDialog({
   value,
   onChanged,
   name,
+  unavailable,
 }: {
   iconPath: string;
   value: boolean;
   onChanged: (value: boolean) => void;
   name: string;
+  /** Why this device cannot do what the switch turns on; the switch is then shown as unavailable. */
+  unavailable?: string;
 }) {
-  return (
+  const reasonId = useId();
+  const row = (
     <div
       style={{
         flex: '1 1 0',
@@ -38,13 +43,50 @@ export function ItemSettingDialog({
         alignItems: 'center',
         justifyContent: 'center',
         gap: w(6),
-        paddingBottom: 16,
+        paddingBottom: unavailable === undefined ? 16 : 0,
       }}
     >
-      <img src={assetUrl(iconPath)} alt="" style={{ width: w(30), height: h(30), flexShrink: 0 }} />
-      <CustomSwitch value={value} onChanged={onChanged} name={name} />
+      <img
+        src={assetUrl(iconPath)}
+        alt=""
+        style={{ width: w(30), height: h(30), flexShrink: 0, opacity: unavailable === undefined ? 1 : 0.4 }}
+      />
+      <CustomSwitch
+        value={value}
+        onChanged={onChanged}
+        name={name}
+        disabled={unavailable !== undefined}
+        describedBy={unavailable === undefined ? undefined : reasonId}
+      />
     </div>
   );
+  if (unavailable === undefined) return row;
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', paddingBottom: 16 }}>
+      {row}
+      <span
+        id={reasonId}
+        style={{
+          ...TextStyles.inter.white.copyWith({ fontSize: 11, height: 1.2 }).toCss(),
+          marginTop: 4,
+          textAlign: 'center',
+          opacity: 0.7,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {unavailable}
+      </span>
+    </div>
+  );
+}
+
+/** Whether the platform has a vibrator; assumed so where no vibration port is installed. */
+function canVibrate(): boolean {
+  try {
+    return getVibration().isAvailable();
+  } catch {
+    return true;
+  }
 }
 
 interface StoredSwitches {
@@ -65,6 +107,7 @@ export function SettingDialogBody() {
   const flashStatus = useBloc(FlashStatusCubit);
   const vibrateStatus = useBloc(VibrateStatusCubit);
   const music = useBlocState(musicPermission);
+  const [vibrates] = useState(canVibrate);
   const [stored, setStored] = useState<StoredSwitches>({
     sound: undefined,
     flash: undefined,
@@ -132,6 +175,7 @@ export function SettingDialogBody() {
           name={l10n.t('vibration')}
           value={isSwitchOn(stored.haptic)}
           onChanged={change('haptic', (v) => vibrateStatus.update(v), SharedPreferencesManager.setHaptic)}
+          unavailable={vibrates ? undefined : l10n.t('vibrationUnavailable')}
         />
       </div>
       {motionReported ? <ShakeToFireRow /> : null}

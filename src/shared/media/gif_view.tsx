@@ -1,8 +1,9 @@
-import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useRef, useSyncExternalStore } from 'react';
 import { assetUrl } from '../../core/asset_url';
 import { logger } from '../../core/logger';
 import { drawFitted, type FrameFit, type QuarterTurns, sizeCanvas } from './draw_fit';
 import type { GifController } from './gif_controller';
+import { type GifFrames, openGifFrames } from './gif_frames';
 
 export interface GifViewProps {
   path: string;
@@ -40,10 +41,15 @@ const noController = {
   subscribe: () => () => {},
 };
 
+/** Fetches a GIF ahead of its first play, so its first frame shows the moment it is due. */
+export function preloadGif(path: string): void {
+  gifBytes(assetUrl(path)).catch(() => {});
+}
+
 /**
  * An animated GIF that starts from its first frame each time it is shown or played, and can be stopped.
- * Frames are decoded one at a time with the browser's image decoder onto a canvas; where that decoder is
- * missing, the picture is reloaded under a fresh address so the browser starts it over.
+ * Frames are decoded one at a time (by the browser's image decoder, or in script where there is none) and
+ * drawn on a canvas, fitted and turned the same way on every engine.
  */
 export function GifView(props: GifViewProps) {
   const { path, controller, fit = 'contain', quarterTurns = 0, tint } = props;
@@ -57,52 +63,46 @@ export function GifView(props: GifViewProps) {
     () => controller?.run ?? 0,
   );
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [fallback] = useState(() => typeof ImageDecoder === 'undefined');
-  const [fresh, setFresh] = useState(0);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `run` restarts the picture on every play.
   useEffect(() => {
-    if (fallback) {
-      if (playing) setFresh((n) => n + 1);
-      return;
-    }
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx || !playing) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let decoder: ImageDecoder | null = null;
+    let frames: GifFrames | null = null;
     (async () => {
       try {
         const data = await gifBytes(url);
         if (!live) return;
-        decoder = new ImageDecoder({ data, type: 'image/gif' });
-        await decoder.tracks.ready;
-        const count = decoder.tracks.selectedTrack?.frameCount ?? 1;
+        const opened = await openGifFrames(data);
+        if (!live) {
+          opened.close();
+          return;
+        }
+        frames = opened;
         let index = 0;
         let due = performance.now();
         const step = async () => {
-          if (!live || !decoder) return;
+          if (!live) return;
           try {
-            const { image } = await decoder.decode({ frameIndex: index });
+            const frame = await opened.frame(index);
             if (!live) {
-              image.close();
+              frame.close();
               return;
             }
             sizeCanvas(canvas);
+            drawFitted(ctx, frame.image, quarterTurns, fit);
             if (tint) {
-              drawFitted(ctx, image, quarterTurns, fit);
               ctx.globalCompositeOperation = 'source-in';
               ctx.fillStyle = tint;
               ctx.fillRect(0, 0, canvas.width, canvas.height);
               ctx.globalCompositeOperation = 'source-over';
-            } else {
-              drawFitted(ctx, image, quarterTurns, fit);
             }
-            const ms = (image.duration ?? 100_000) / 1000 || 100;
-            image.close();
-            index = (index + 1) % count;
-            due += ms;
+            frame.close();
+            index = (index + 1) % opened.count;
+            due += frame.durationMs;
             timer = setTimeout(step, Math.max(0, due - performance.now()));
           } catch (error) {
             // Closing the decoder (the view stopped or went away) aborts a decode in flight.
@@ -117,9 +117,9 @@ export function GifView(props: GifViewProps) {
     return () => {
       live = false;
       if (timer) clearTimeout(timer);
-      decoder?.close();
+      frames?.close();
     };
-  }, [url, playing, run, fallback, fit, quarterTurns, tint]);
+  }, [url, playing, run, fit, quarterTurns, tint]);
 
   const style: CSSProperties = {
     display: 'block',
@@ -128,28 +128,5 @@ export function GifView(props: GifViewProps) {
     pointerEvents: 'none',
     ...props.style,
   };
-  if (fallback) {
-    if (!playing) return <span className={props.className} style={style} />;
-    const src = `${url}#${fresh}`;
-    const turn = quarterTurns ? { transform: `rotate(${quarterTurns * 90}deg)` } : {};
-    if (tint) {
-      const mask = `url("${src}") center / ${fit === 'fill' ? '100% 100%' : fit} no-repeat`;
-      return (
-        <span
-          className={props.className}
-          style={{ ...style, ...turn, backgroundColor: tint, mask, WebkitMask: mask }}
-        />
-      );
-    }
-    return (
-      <img
-        key={src}
-        src={src}
-        alt=""
-        className={props.className}
-        style={{ ...style, ...turn, objectFit: fit }}
-      />
-    );
-  }
   return <canvas ref={canvasRef} className={props.className} style={style} />;
 }

@@ -10,7 +10,7 @@ export { FrameSequence, type FrameSequenceProps, frameForProgress } from './fram
 export { decodeFrame, FrameStore, frameStore, preloadFrames } from './frame_store';
 export { FrameWindow } from './frame_window';
 export { GifController } from './gif_controller';
-export { GifView, type GifViewProps } from './gif_view';
+export { GifView, type GifViewProps, preloadGif } from './gif_view';
 export { LottieController } from './lottie_controller';
 export { LottieView, type LottieViewProps, loadLottieData } from './lottie_view';
 export { SpriteAnimation, type SpriteAnimationProps } from './sprite_animation';
