@@ -7,6 +7,7 @@ import {
   VibrateStatusCubit,
 } from '../../app/cubit/app_cubits';
 import { SettingRoute } from '../../config/navigation/routes';
+import { localeOfLanguage, lookupAppLocalizations } from '../../l10n';
 import { Language } from '../../l10n/language';
 import { FakeVibration } from '../../platform/fake/vibration';
 import { renderScreen } from '../../test/render_screen';
@@ -29,7 +30,8 @@ async function openSettings(
       closed = true;
     });
   });
-  await screen.findByRole('dialog', { name: 'Setting' });
+  const texts = lookupAppLocalizations(localeOfLanguage(options.language ?? Language.english));
+  await screen.findByRole('dialog', { name: texts.t('setting') });
   return { ...view, isClosed: () => closed };
 }
 
@@ -112,7 +114,8 @@ describe('vibration where the device cannot vibrate', () => {
     'the switch is shown unavailable with the reason (%s), and a tap changes nothing',
     async (language, reason) => {
       const view = await openSettings({}, { vibrator: false, language });
-      const toggle = screen.getByRole('switch', { name: 'Vibration' });
+      const texts = lookupAppLocalizations(localeOfLanguage(language));
+      const toggle = screen.getByRole('switch', { name: texts.t('vibration') });
       expect(toggle).toBeDisabled();
       expect(toggle).toHaveAttribute('aria-disabled', 'true');
       expect(toggle).toHaveAccessibleDescription(reason);
@@ -120,7 +123,7 @@ describe('vibration where the device cannot vibrate', () => {
       await view.settle();
       expect(view.platform.preferences.data.has('haptic')).toBe(false);
       // The other switches are untouched.
-      for (const name of ['Sound', 'Music', 'Flash']) {
+      for (const name of [texts.t('sound'), texts.t('music'), texts.t('flash')]) {
         expect(screen.getByRole('switch', { name })).toBeEnabled();
         expect(screen.getByRole('switch', { name })).not.toHaveAttribute('aria-disabled');
       }
