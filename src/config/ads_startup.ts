@@ -9,6 +9,7 @@ import { isNativePlatform } from '../platform/install';
 import { runConsentAndConfigureAds } from '../shared/mixin/consent_mixin';
 import { BuildSettings } from './build_settings';
 import { appNavigator, OverlayEntry } from './navigation/app_navigator';
+import { remoteValuesReady } from './startup_seams';
 
 /** The ad library's view of the app: the navigator's overlay, and back refused while an ad page is up. */
 export function createAppAdNavigator(): AdNavigator {
@@ -110,7 +111,8 @@ async function createAdsSdk(): Promise<AdsSdk> {
 }
 
 /**
- * The advertising start of a launch, for the splash: consent (not awaited), the ad unit file, and — only
+ * The advertising start of a launch, for the splash: consent (not awaited), the ad unit file and the remote
+ * values (fetched at once, both awaited), and — only
  * when the remote master switch is on and the splash is still up — the ad library on the build's ad
  * network, with ad revenue forwarded to attribution. The library and the network load here, never with
  * the first page. Each awaited step is bounded: a step that fails or never answers switches advertising
@@ -131,8 +133,17 @@ export async function startAds({
   });
 
   try {
-    if (!(await bounded(loadAdUnitId(), stepTimeoutMs, 'the ad unit file'))) return false;
+    const units = bounded(loadAdUnitId(), stepTimeoutMs, 'the ad unit file');
+    units.catch(() => {}); // read below, once the remote values are in
+    // The master switch is a remote value; the first frame did not wait for them, this step does. Both
+    // fetches run at once. A switch-off below must come after the values, which would otherwise undo it.
+    await remoteValuesReady();
     const remote = RemoteConfigManager.instance;
+    if (!(await units)) {
+      // The file's loader switched advertising off, maybe before the values came in and set it again.
+      remote.switchOffAdsForLaunch('the ad unit file is unusable');
+      return false;
+    }
     if (!remote.allAdAvailable || !isMounted()) return false;
     return await bounded(initializeLibrary(remote), stepTimeoutMs, 'the ad library');
   } catch (error) {

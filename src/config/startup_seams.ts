@@ -37,4 +37,23 @@ export function getStartupSeams(): StartupSeams {
 
 export function resetStartupSeams(): void {
   seams = doNothing;
+  remoteValues = Promise.resolve();
+}
+
+/**
+ * The remote values of this launch. The first frame does not wait for them: start-up fetches them while the
+ * splash shows, and the splash's steps that read them wait here. Never rejects (a failed fetch leaves the old
+ * values active); resolved at once when start-up never started the fetch (tests, a failed start-up).
+ */
+let remoteValues: Promise<void> = Promise.resolve();
+
+export function remoteValuesReady(): Promise<void> {
+  return remoteValues;
+}
+
+export function setRemoteValuesReady(pending: Promise<void>): void {
+  remoteValues = pending.then(
+    () => undefined,
+    () => undefined,
+  );
 }
