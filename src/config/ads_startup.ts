@@ -1,5 +1,6 @@
 import type { AdNavigator, AdsSdk, AppLifecycleSource, ConnectivitySource } from 'my_ads';
 import type { ReactNode } from 'react';
+import { fetchOncePerLaunch } from '../core/launch_fetch';
 import { logger } from '../core/logger';
 import { adUnitId, loadAdUnitId } from '../module/admob/model/ad_unit_id/ad_unit_id';
 import { RemoteConfigManager } from '../module/remote_config/remote_config';
@@ -107,7 +108,8 @@ async function createAdsSdk(): Promise<AdsSdk> {
     logger.debug('AdMob runs in the Android app only; the sandbox network serves this browser');
   }
   const { SandboxAdsSdk } = await import('sandbox_ads');
-  return new SandboxAdsSdk({ log });
+  // The consent form reads the same settings file: one request serves both.
+  return new SandboxAdsSdk({ log, fetch: fetchOncePerLaunch });
 }
 
 /**
