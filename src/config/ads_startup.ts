@@ -160,6 +160,9 @@ export async function startAds({
   }
 
   async function initializeLibrary(remote: RemoteConfigManager): Promise<boolean> {
+    // The ad pages' waiting animations play on the light Lottie player: fetched beside the library rather
+    // than after it (one round trip less before the splash's ad).
+    import('lottie-web/build/player/lottie_light').catch((error: unknown) => logger.debug(String(error)));
     const [{ MyAds }, sdk, { AdjustUtil, createRevenueForwarder }] = await Promise.all([
       import('my_ads'),
       createAdsSdk(),
