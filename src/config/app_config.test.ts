@@ -103,6 +103,22 @@ describe('AppConfig.init', () => {
     expect(splashGoesOn).toBe(true);
   });
 
+  it("the first frame's text table loads while the remote values are on their way, before the registry", async () => {
+    const steps: string[] = [];
+    setStartupSeams({
+      initRemoteConfig: () => {
+        steps.push('remote started');
+        return new Promise<void>(() => {}); // still on its way
+      },
+      loadLanguageTable: async () => {
+        steps.push(`table (registry ${serviceRegistry.registered.length})`);
+      },
+    });
+    await AppConfig.instance.start();
+    expect(steps).toEqual(['remote started', 'table (registry 0)']);
+    expect(serviceRegistry.registered).toHaveLength(3);
+  });
+
   it('a failing remote step reaches start-up through start() and never stops the splash', async () => {
     setStartupSeams({ initRemoteConfig: async () => Promise.reject(new Error('remote down')) });
     const { remoteValues } = await AppConfig.instance.start();

@@ -45,6 +45,7 @@ export class AppConfig extends SystemUiMixin(class {}) {
     const remoteValues = getStartupSeams().initRemoteConfig();
     setRemoteValuesReady(remoteValues);
     this._initAdjust().catch((error: unknown) => logger.error(error));
+    await getStartupSeams().loadLanguageTable();
     configureDependencies();
     await this._settingSystemUI();
     return { remoteValues };

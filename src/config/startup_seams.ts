@@ -18,11 +18,18 @@ export interface StartupSeams {
   initRemoteConfig: () => Promise<void>;
   /** Start attribution; nobody waits for the returned promise. */
   initAttribution: (start: AttributionStart) => Promise<void>;
+  /**
+   * Loads the text table the first frame shows (the chosen language, else the device's) when it is not in
+   * the first script; awaited before the first frame, while the remote values are already on their way.
+   * Must resolve: English is always there to fall back on.
+   */
+  loadLanguageTable: () => Promise<void>;
 }
 
 const doNothing: StartupSeams = {
   initRemoteConfig: async () => {},
   initAttribution: async () => {},
+  loadLanguageTable: async () => {},
 };
 
 let seams: StartupSeams = doNothing;
