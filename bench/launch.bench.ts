@@ -69,6 +69,15 @@ function traceFigures(label: string, trace: LaunchTrace | null): void {
       unit: 'count',
       budget: { op: '<=', value: 1 },
     });
+  // The consent form, the audio library, the ad library and the remote values come after the first frame.
+  const early = trace?.beforeFirstFrame.filter((f) => !/^(index|rolldown-runtime)-/.test(f)) ?? null;
+  emitFigure({
+    name: `launch, ${label}: scripts and data fetched before the splash's first frame, beyond the first script`,
+    app: early ? early.length : null,
+    unit: 'count',
+    budget: { op: '=', value: 0 },
+    ...(early?.length ? { note: early.join(', ') } : {}),
+  });
   emitFigure({
     name: `launch to the language screen, ${label}: long tasks over 50 ms (CPU slowed ${CPU_SLOWDOWN}x)`,
     app: trace ? trace.longTasks.length : null,

@@ -14,6 +14,8 @@ export interface LaunchTrace {
   longTasks: number[];
   /** Requests per file name (a file fetched twice shows 2). */
   counts: Map<string, number>;
+  /** Scripts and data files the page asked for before the splash's first frame was on screen. */
+  beforeFirstFrame: string[];
 }
 
 /** Taps a language row on every frame from the splash's first frame until the row shows as selected. */
@@ -88,6 +90,9 @@ export async function traceLaunch(browser: Browser, url: string, cpuSlowdown = 4
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction('window.__launch !== undefined', undefined, { timeout: 120_000 });
     const longTasks = (await page.evaluate('window.__longTasks')) as number[];
+    const beforeFirstFrame = (await page.evaluate(`performance.getEntriesByType('resource')
+      .filter((e) => e.startTime < window.__launch.splashFrame && /\\.(js|json)$/.test(new URL(e.name).pathname))
+      .map((e) => e.name)`)) as string[];
     const requests = [...byId.values()];
     const depthOf = (r: { url: string; parent: string | undefined }, seen = new Set<string>()): number => {
       const known = depthOfUrl.get(r.url);
@@ -107,6 +112,7 @@ export async function traceLaunch(browser: Browser, url: string, cpuSlowdown = 4
       bytes: rows.reduce((s, r) => s + r.bytes, 0),
       longTasks: longTasks.filter((d) => d > 50),
       counts,
+      beforeFirstFrame: beforeFirstFrame.map(fileOf),
     };
   } finally {
     await context.close();
@@ -120,6 +126,9 @@ export function describeTrace(trace: LaunchTrace): string[] {
   for (const r of trace.requests) byDepth.set(r.depth, [...(byDepth.get(r.depth) ?? []), fileOf(r.url)]);
   for (const [depth, files] of [...byDepth.entries()].sort((a, b) => a[0] - b[0]))
     lines.push(`  level ${depth}: ${files.length} requests: ${files.join(', ')}`);
+  lines.push(
+    `  scripts and data before the splash's first frame: ${trace.beforeFirstFrame.join(', ') || 'none'}`,
+  );
   const twice = [...trace.counts.entries()].filter(([, n]) => n > 1);
   if (twice.length) lines.push(`  fetched more than once: ${twice.map(([f, n]) => `${f} ×${n}`).join(', ')}`);
   lines.push(

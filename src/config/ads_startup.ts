@@ -160,9 +160,6 @@ export async function startAds({
   }
 
   async function initializeLibrary(remote: RemoteConfigManager): Promise<boolean> {
-    // The ad pages' waiting animations play on the light Lottie player: fetched beside the library rather
-    // than after it (one round trip less before the splash's ad).
-    import('lottie-web/build/player/lottie_light').catch((error: unknown) => logger.debug(String(error)));
     const [{ MyAds }, sdk, { AdjustUtil, createRevenueForwarder }] = await Promise.all([
       import('my_ads'),
       createAdsSdk(),
@@ -177,6 +174,9 @@ export async function startAds({
       interval: remote.getTimeInterval,
       interSplashAdUnitId: adUnitId.interSplash,
     });
+    // The ad pages' waiting animations play on the light Lottie player: fetched while the splash's
+    // interstitial loads rather than once its loading page asks for it (one round trip less).
+    import('lottie-web/build/player/lottie_light').catch((error: unknown) => logger.debug(String(error)));
     MyAds.instance.events.listen(
       createRevenueForwarder({
         util: AdjustUtil.instance,

@@ -1,0 +1,21 @@
+import { writeFileSync } from 'node:fs';
+import { launchChromium, PHONE, remoteValues, serveDir } from './harness';
+import { LANGUAGE_PROBE } from './launch_trace';
+
+const dist = process.argv[2] ?? '/tmp/start-dist-sm2';
+const app = await serveDir(dist, remoteValues(dist, { android_show: false }));
+const browser = await launchChromium();
+const context = await browser.newContext(PHONE);
+const page = await context.newPage();
+await page.addInitScript(LANGUAGE_PROBE);
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+await cdp.send('Profiler.start');
+await page.goto(app.url, { waitUntil: 'commit' });
+await page.waitForFunction('window.__launch !== undefined', undefined, { timeout: 120000 });
+const { profile } = await cdp.send('Profiler.stop');
+writeFileSync('/tmp/start/prof.json', JSON.stringify(profile));
+await browser.close();
+app.server.close();
