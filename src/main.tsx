@@ -1,4 +1,4 @@
-import { startTransition, useEffect } from 'react';
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installErrorZone, reportError } from './app/error_zone';
 import { MyApp } from './app/my_app';
@@ -43,16 +43,11 @@ function FirstCommit(): null {
 function render(): void {
   const root = document.getElementById('root');
   if (!root) return;
-  const app = createRoot(root);
-  // As a transition, React renders the first frame in slices of a few milliseconds with the browser free
-  // between them (no long task on a slow phone); the launch screen of the HTML stays up meanwhile.
-  startTransition(() =>
-    app.render(
-      <ErrorBoundary onError={reportError} fallback={() => <PageFailed onReload={() => location.reload()} />}>
-        <MyApp />
-        <FirstCommit />
-      </ErrorBoundary>,
-    ),
+  createRoot(root).render(
+    <ErrorBoundary onError={reportError} fallback={() => <PageFailed onReload={() => location.reload()} />}>
+      <MyApp />
+      <FirstCommit />
+    </ErrorBoundary>,
   );
 }
 
