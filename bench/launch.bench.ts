@@ -69,10 +69,12 @@ function traceFigures(label: string, trace: LaunchTrace | null): void {
       unit: 'count',
       budget: { op: '<=', value: 1 },
     });
-  // The consent form, the audio library, the ad library and the remote values come after the first frame.
-  const early = trace?.beforeFirstFrame.filter((f) => !/^(index|rolldown-runtime)-/.test(f)) ?? null;
+  // The consent form, the audio library and the ad library load after the first frame (the remote values
+  // and the store version are asked for before it, so that they are on their way while it paints).
+  const early =
+    trace?.beforeFirstFrame.filter((f) => f.endsWith('.js') && !/^(index|rolldown-runtime)-/.test(f)) ?? null;
   emitFigure({
-    name: `launch, ${label}: scripts and data fetched before the splash's first frame, beyond the first script`,
+    name: `launch, ${label}: scripts fetched before the splash's first frame, beyond the first script`,
     app: early ? early.length : null,
     unit: 'count',
     budget: { op: '=', value: 0 },
