@@ -25,15 +25,16 @@ const dir = (path: string) => new RegExp(path.split('/').join('[\\\\/]'));
  * Chunks that always load together are one file: each file found by another is a round trip on a phone
  * network. The first script (the splash) keeps what it loads; the screens of the launch path (language,
  * onboarding, permission, model, home) with the code they share come as one file while the splash shows;
- * the ad network of a launch with ads as another, the light Lottie player with the ad library's waiting
- * animations as a third, the lists and settings (fetched when the app is idle) as a fourth. The simulators
- * keep a chunk each.
+ * the ad network of a launch with ads as another, the ad library's waiting animations as a third, the
+ * lists and settings (fetched when the app is idle) as a fourth. The simulators keep a chunk each.
  */
 const launchChunks = [
   // Everything the first script loads stays with it; a later group would otherwise take the modules it
   // shares with the first script out and make the first page load that whole group.
   { name: 'first', tags: ['$initial' as const], priority: 10 },
-  { name: 'lottie', test: dir('(lottie-web/build/player/lottie_light|my_ads/assets/lottie/)'), priority: 4 },
+  // The twelve waiting animations come together; the Lottie player stays a file of its own (one big
+  // script is one long task: it is already one module, and the animations' parsing comes apart from it).
+  { name: 'waiting_animations', test: dir('my_ads/assets/lottie/'), priority: 4 },
   { name: 'ads', test: dir('(packages/sandbox_ads/|src/presentation/splash/splash_ads)'), priority: 2 },
   // Attribution starts on every launch, once the splash is up, like the launch path's screens.
   {
