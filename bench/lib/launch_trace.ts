@@ -60,7 +60,6 @@ export async function traceLaunch(browser: Browser, url: string, cpuSlowdown = 4
     await page.addInitScript(LANGUAGE_PROBE);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const byId = new Map<string, { url: string; parent: string | undefined; type: string; bytes: number }>();
     // Requests whose initiator the browser does not name (import() answers "about:client", pictures made
