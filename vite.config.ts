@@ -19,13 +19,44 @@ function policyPage(): Plugin {
   };
 }
 
+const dir = (path: string) => new RegExp(path.split('/').join('[\\\\/]'));
+
+/**
+ * Chunks that always load together are one file: each file found by another is a round trip on a phone
+ * network. The first script (the splash) keeps what it loads; the screens of the launch path (language,
+ * onboarding, permission, model, home) with the code they share come as one file while the splash shows;
+ * the ad network of a launch with ads as another, the ad library's waiting animations as a third, the
+ * lists and settings (fetched when the app is idle) as a fourth. The simulators keep a chunk each.
+ */
+const launchChunks = [
+  // Everything the first script loads stays with it; a later group would otherwise take the modules it
+  // shares with the first script out and make the first page load that whole group.
+  { name: 'first', tags: ['$initial' as const], priority: 10 },
+  // The twelve waiting animations come together; the Lottie player stays a file of its own (one big
+  // script is one long task: it is already one module, and the animations' parsing comes apart from it).
+  { name: 'waiting_animations', test: dir('my_ads/assets/lottie/'), priority: 4 },
+  { name: 'ads', test: dir('(packages/sandbox_ads/|src/presentation/splash/splash_ads)'), priority: 2 },
+  // Attribution starts on every launch, once the splash is up, like the launch path's screens.
+  {
+    name: 'launch',
+    test: dir('(src/presentation/(language|onboarding|permission|model|home)/|packages/adjust_util/)'),
+    priority: 3,
+  },
+  // The lists and the setting page are fetched together once the app is idle (the simulators keep theirs).
+  {
+    name: 'screens',
+    test: dir('src/presentation/(list_pod|list_gun|list_bomb|pick_item|setting)/'),
+    priority: 1,
+  },
+];
+
 export default defineConfig({
   plugins: [react(), policyPage(), contentSecurityPolicyPlugin(), ...pwa()],
   build: {
     target: 'es2022',
     sourcemap: false,
     // The app is one page; dev-only pages (gallery) live outside the build input.
-    rollupOptions: { input: 'index.html' },
+    rollupOptions: { input: 'index.html', output: { codeSplitting: { groups: launchChunks } } },
   },
   server: {
     port: 5173,

@@ -10,15 +10,15 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
-import { emitFigure, measured, median } from './lib/figures';
+import { emitFigure, measured, median, runBench } from './lib/figures';
 import { buildApp, launchChromium, PHONE, serveDir } from './lib/harness';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const WORK = join(ROOT, '.bench', 'app_startup');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const JS_BUDGET_KB = 120;
+const JS_BUDGET_KB = 100;
 const PAINT_RATIO_BUDGET = 1.2;
-const FRAME_RATIO_BUDGET = 1.5;
+const FRAME_RATIO_BUDGET = 1.2;
 const FIRST_VISIT_BUDGET_MB = 5;
 
 /** What marks each page's first React frame. */
@@ -78,11 +78,13 @@ async function main(): Promise<void> {
 
   const app = await serveDir(appDist);
   const empty = await serveDir(emptyDist);
-  const browser = await launchChromium();
   const times: Record<'app' | 'empty', Sample[]> = { app: [], empty: [] };
+  let browser: Browser | undefined;
   try {
+    browser = await launchChromium();
+    const chromium = browser;
     const measure = async (url: string, rendered: string): Promise<Sample> => {
-      const context = await browser.newContext(PHONE);
+      const context = await chromium.newContext(PHONE);
       const page = await context.newPage();
       // Notes the moment React's first frame is on screen: the element appears, then one frame paints.
       await page.addInitScript(`(() => {
@@ -117,8 +119,11 @@ async function main(): Promise<void> {
       times.empty.push(await measure(empty.url, EMPTY_READY));
       times.app.push(await measure(app.url, APP_READY));
     }
+  } catch (error) {
+    // Figures below come out as not measured; the servers go and the next bench runs.
+    console.log(`  first frames not measured: ${String(error)}`);
   } finally {
-    await browser.close();
+    await browser?.close().catch(() => {});
     app.server.close();
     empty.server.close();
   }
@@ -193,9 +198,10 @@ async function walkToHome(page: Page): Promise<void> {
 /** Bytes (as sent over the wire) of every response until home answers taps, on a first visit. */
 async function firstVisitBytes(appDist: string): Promise<void> {
   const app = await serveDir(appDist);
-  const browser: Browser = await launchChromium();
+  let browser: Browser | undefined;
   let bytes: number | null = null;
   try {
+    browser = await launchChromium();
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -211,7 +217,7 @@ async function firstVisitBytes(appDist: string): Promise<void> {
   } catch (error) {
     console.log(`  first visit not measured: ${String(error)}`);
   } finally {
-    await browser.close();
+    await browser?.close().catch(() => {});
     app.server.close();
   }
   emitFigure({
@@ -222,7 +228,7 @@ async function firstVisitBytes(appDist: string): Promise<void> {
   });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
+runBench(async () => {
+  await main();
+  return 0;
 });

@@ -1,6 +1,8 @@
 // The gun's touch latency in headless Chromium with a 390 × 844 touch viewport: from the touch-down event to
-// the first frame that shows the muzzle flash, and to the shot sound's start call; then long tasks during
-// 10 s of continuous fire. Touches are real CDP touch events; the sound's start is seen by wrapping Web
+// the first frame that shows the muzzle flash; the app's own part of the sound, from the first touch
+// listener to the shot sound's start call (the browser's input delay before that listener is no page's to
+// shorten: a blank page's, measured in the same run, stands beside it); then long tasks during 10 s of
+// continuous fire. Touches are real CDP touch events; the sound's start is seen by wrapping Web
 // Audio's AudioBufferSourceNode.start from an init script (nothing in the app knows about the bench).
 
 import { existsSync } from 'node:fs';
@@ -11,7 +13,7 @@ import { build, type PreviewServer, preview } from 'vite';
 import { emitFigure, runBench } from './lib/figures';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const PORT = 4195;
+const PORT = Number(process.env.GUN_BENCH_PORT ?? 4195);
 const BASE = `http://127.0.0.1:${PORT}`;
 const OUT_DIR = join(tmpdir(), 'gun-latency-bench');
 const CHROMIUM =
@@ -19,7 +21,8 @@ const CHROMIUM =
 const SAMPLES = 60;
 const FIRE_MS = 10_000;
 const FRAME_BUDGET_MS = 16.7;
-const SOUND_BUDGET_MS = 5;
+/** First touch listener → the sound's start call: the app's own work for a shot's sound. */
+const SOUND_BUDGET_MS = 1;
 
 interface Sample {
   down: number;
@@ -181,15 +184,22 @@ async function blankPageInputDelay(browser: Browser): Promise<number> {
 async function main(): Promise<number> {
   if (!CHROMIUM) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const server = await startServer();
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--autoplay-policy=user-gesture-required',
-    ],
-  });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath: CHROMIUM,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--autoplay-policy=user-gesture-required',
+      ],
+    });
+  } catch (error) {
+    // No browser, no figures: the server goes, and the runner goes on with the next bench.
+    await server.close();
+    throw error;
+  }
   let failed = 0;
   try {
     const blankDelay = await blankPageInputDelay(browser);
@@ -266,18 +276,20 @@ async function main(): Promise<number> {
         `p95 ${ms(percentile(frame, 95))}, max ${ms(percentile(frame, 100))}; ${frame.length}/${samples.length} taps` +
         (missingFrames ? `, ${missingFrames} never showed it within 30 frames` : ''),
     );
+    const soundAppMedian = percentile(soundFromHandler, 50);
     console.log(
-      `touch-down → shot sound start call: median ${ms(soundMedian)} (budget ${SOUND_BUDGET_MS} ms), ` +
-        `p95 ${ms(percentile(sound, 95))}, max ${ms(percentile(sound, 100))}; ${sound.length}/${samples.length} taps` +
+      `first touch listener → shot sound start call: median ${ms(soundAppMedian)} (budget ${SOUND_BUDGET_MS} ms), ` +
+        `p95 ${ms(percentile(soundFromHandler, 95))}, max ${ms(percentile(soundFromHandler, 100))}; ` +
+        `${soundFromHandler.length}/${samples.length} taps` +
         (missingSounds ? `, ${missingSounds} without a sound` : ''),
     );
     console.log(
-      `  a blank page with one listener, same touches: event time → listener median ${ms(blankDelay)}`,
+      `  touch-down → shot sound start call: median ${ms(soundMedian)}, p95 ${ms(percentile(sound, 95))}; ` +
+        `of which the browser's input delay (event time → first listener): median ${ms(percentile(inputDelay, 50))}, ` +
+        `p95 ${ms(percentile(inputDelay, 95))}`,
     );
     console.log(
-      `  of which the browser's input delay (event time → first listener): median ${ms(percentile(inputDelay, 50))}, ` +
-        `p95 ${ms(percentile(inputDelay, 95))}; first listener → sound start call: median ` +
-        `${ms(percentile(soundFromHandler, 50))}, p95 ${ms(percentile(soundFromHandler, 95))}`,
+      `  a blank page with one listener, same touches: event time → listener median ${ms(blankDelay)}`,
     );
     // For the table of `npm run bench` (bench/lib/README.md); a tap without a flash or sound is a miss.
     const inputMedian = percentile(inputDelay, 50);
@@ -290,19 +302,19 @@ async function main(): Promise<number> {
       ...(missingFrames > 0 ? { note: `${missingFrames} taps never showed the flash` } : {}),
     });
     emitFigure({
-      name: "gun: touch-down to shot sound's start (median)",
-      app: missingSounds > 0 || !Number.isFinite(soundMedian) ? null : Math.round(soundMedian * 10) / 10,
+      name: "gun: first touch listener to shot sound's start call (median)",
+      app:
+        missingSounds > 0 || !Number.isFinite(soundAppMedian) ? null : Math.round(soundAppMedian * 100) / 100,
       unit: 'ms',
       budget: { op: '<=', value: SOUND_BUDGET_MS },
       peer: { label: 'blank page input delay', value: Math.round(blankDelay * 10) / 10 },
       note:
-        `Chromium takes ${ms(blankDelay)} from a touch's time stamp to a blank page's listener in this run ` +
-        `(${ms(inputMedian)} on the gun screen); the app's own part, listener to the sound's start call, is ` +
-        `${ms(percentile(soundFromHandler, 50))}` +
+        `the browser's own part before the first listener is ${ms(inputMedian)} on the gun screen and ` +
+        `${ms(blankDelay)} on a blank page in this run; touch-down to the sound's start call is ${ms(soundMedian)}` +
         (missingSounds > 0 ? `; ${missingSounds} taps without a sound` : ''),
     });
     if (!(frameMedian <= FRAME_BUDGET_MS) || missingFrames > 0) failed++;
-    if (!(soundMedian <= SOUND_BUDGET_MS) || missingSounds > 0) failed++;
+    if (!(soundAppMedian <= SOUND_BUDGET_MS) || missingSounds > 0) failed++;
 
     // Continuous fire for 10 s from a full magazine.
     await page.waitForTimeout(600);

@@ -1,21 +1,25 @@
-// Cold start to the language screen answering taps: the time from the splash's first frame to the
-// first tap on a language row that the screen answers (the row shows as selected), in headless
-// Chromium at 390 x 844, with the remote master ad switch off and the sandbox network at its default
-// settings. Reported as a multiple of the app's own page transition (ENTER_MS).
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { emitFigure } from './lib/figures';
+// Cold start to the language screen answering taps: the time from the splash's first frame to the first tap
+// on a language row that the screen answers (the row shows as selected), in headless Chromium at 390 x 844,
+// as a multiple of the app's own page transition (ENTER_MS): with the remote master ad switch off, and with
+// the build's own values (advertising on, the sandbox network at its default settings). Then, from one
+// start each with the CPU slowed 4x, what the load does not distort: the requests and bytes to the language
+// screen, the depth of the request chain (each level is a round trip), each settings file fetched once, and
+// the long tasks on the way.
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { emitFigure, measured, median, runBench } from './lib/figures';
+import { buildApp, launchChromium, PHONE, ROOT, remoteValues, serveDir } from './lib/harness';
+import { describeTrace, LANGUAGE_PROBE, type LaunchTrace, traceLaunch } from './lib/launch_trace';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const WORK = join(ROOT, '.bench', 'launch');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-/** Budget with advertising off, in page transitions. */
-const BUDGET_TRANSITIONS = 1.5;
+/** Budgets in page transitions: advertising off, and on (the sandbox network's own latency included). */
+const BUDGET_TRANSITIONS = 1.0;
+const ADS_BUDGET_TRANSITIONS = 2.0;
+/** Rounds trips the launch path's code needs: the page, the first script, the launch chunk, its pictures. */
+const DEPTH_BUDGET = 4;
+const CPU_SLOWDOWN = 4;
 
 /** The page transition, read from the navigator's own source so the figure follows it. */
 function enterMs(): number {
@@ -25,161 +29,133 @@ function enterMs(): number {
   return Number(match[1]);
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.gif': 'image/gif',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** Serves the build; remote-config.json answers with the master ad switch off. */
-function serve(dir: string, adsOff = true): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0] as string);
-    if (adsOff && path.endsWith('/remote-config.json')) {
-      const values = JSON.parse(readFileSync(join(dir, 'remote-config.json'), 'utf8')) as object;
-      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
-      res.end(JSON.stringify({ ...values, android_show: false }));
-      return;
-    }
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    res.end(readFileSync(file));
-  });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () =>
-      ok({ server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` }),
-    ),
-  );
+async function coldStart(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(LANGUAGE_PROBE);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction('window.__launch !== undefined', undefined, { timeout: 30_000 });
+    const { splashFrame, answered } = (await page.evaluate('window.__launch')) as {
+      splashFrame: number;
+      answered: number;
+    };
+    return answered - splashFrame;
+  } finally {
+    await context.close();
+  }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
-};
+function traceFigures(label: string, trace: LaunchTrace | null): void {
+  const count = (file: string) =>
+    trace ? [...trace.counts.entries()].filter(([f]) => f === file).reduce((n, [, c]) => n + c, 0) : null;
+  emitFigure({
+    name: `launch to the language screen, ${label}: requests`,
+    app: trace ? trace.requests.length : null,
+    unit: 'count',
+    budget: null,
+    ...(trace ? { note: `${label}: ${Math.round(trace.bytes / 1024)} KB over the wire` } : {}),
+  });
+  emitFigure({
+    name: `launch to the language screen, ${label}: depth of the request chain`,
+    app: trace ? trace.depth : null,
+    unit: 'count',
+    budget: { op: '<=', value: label === 'ads off' ? DEPTH_BUDGET : DEPTH_BUDGET + 1 },
+  });
+  for (const file of ['remote-config.json', 'sandbox-ads.json'])
+    emitFigure({
+      name: `launch to the language screen, ${label}: ${file} requests`,
+      app: count(file),
+      unit: 'count',
+      budget: { op: '<=', value: 1 },
+    });
+  // The consent form, the audio library and the ad library load after the first frame (the remote values
+  // and the store version are asked for before it, so that they are on their way while it paints).
+  const early =
+    trace?.beforeFirstFrame.filter((f) => f.endsWith('.js') && !/^(index|rolldown-runtime)-/.test(f)) ?? null;
+  emitFigure({
+    name: `launch, ${label}: scripts fetched before the splash's first frame, beyond the first script`,
+    app: early ? early.length : null,
+    unit: 'count',
+    budget: { op: '=', value: 0 },
+    ...(early?.length ? { note: early.join(', ') } : {}),
+  });
+  emitFigure({
+    name: `launch to the language screen, ${label}: long tasks over 50 ms (CPU slowed ${CPU_SLOWDOWN}x)`,
+    app: trace ? trace.longTasks.length : null,
+    unit: 'count',
+    budget: { op: '=', value: 0 },
+    ...(trace?.longTasks.length
+      ? { note: `${trace.longTasks.map((d) => d.toFixed(0)).join(', ')} ms (timed under the machine's load)` }
+      : {}),
+  });
+}
 
-// In the page, as a string so the runner's helper names do not leak in. The splash's first frame:
-// its route appears, then one frame paints. Answering taps: as soon as a language row exists, it is
-// tapped on every frame until it shows as selected.
-const PROBE = `(() => {
-  let splashFrame;
-  const splashSeen = () => document.querySelector('[data-route="SplashRoute"]');
-  const row = () => document.querySelector('[data-route="LanguageRoute"] [role="radio"]');
-  const tryTap = () => {
-    const r = row();
-    if (r) {
-      r.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-      if (r.getAttribute('aria-checked') === 'true') {
-        window.__launch = { splashFrame, answered: performance.now() };
-        return;
-      }
-    }
-    requestAnimationFrame(tryTap);
-  };
-  new MutationObserver((_, observer) => {
-    if (!splashSeen()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => {
-      splashFrame = performance.now();
-      tryTap();
-    }, 0));
-  }).observe(document, { childList: true, subtree: true });
-})()`;
-
-async function main(): Promise<void> {
+async function main(): Promise<number> {
   rmSync(WORK, { recursive: true, force: true });
   mkdirSync(WORK, { recursive: true });
   const dist = join(WORK, 'app');
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
-  const app = await serve(dist);
-  // For the table: the same start with the build's own remote values (advertising on, sandbox network).
-  const withAds = await serve(dist, false);
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  await buildApp(dist);
+  const app = await serveDir(dist, remoteValues(dist, { android_show: false }));
+  // The same start with the build's own remote values (advertising on, sandbox network).
+  const withAds = await serveDir(dist);
   const samples: number[] = [];
   const adsSamples: number[] = [];
+  const traces: Record<'off' | 'on', LaunchTrace | null> = { off: null, on: null };
+  let browser: Browser | undefined;
   try {
-    const measure = async (url = app.url): Promise<number> => {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        // The probe is a script string, which the app's own content policy would refuse.
-        bypassCSP: true,
-      });
-      const page = await context.newPage();
-      await page.addInitScript(PROBE);
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction('window.__launch !== undefined', undefined, { timeout: 30_000 });
-      const { splashFrame, answered } = (await page.evaluate('window.__launch')) as {
-        splashFrame: number;
-        answered: number;
-      };
-      await context.close();
-      return answered - splashFrame;
-    };
-    await measure();
-    for (let i = 0; i < RUNS; i += 1) samples.push(await measure());
-    for (let i = 0; i < RUNS; i += 1) adsSamples.push(await measure(withAds.url));
+    browser = await launchChromium();
+    await coldStart(browser, app.url);
+    for (let i = 0; i < RUNS; i += 1) samples.push(await coldStart(browser, app.url));
+    for (let i = 0; i < RUNS; i += 1) adsSamples.push(await coldStart(browser, withAds.url));
+    traces.off = await traceLaunch(browser, app.url, CPU_SLOWDOWN);
+    traces.on = await traceLaunch(browser, withAds.url, CPU_SLOWDOWN);
+  } catch (error) {
+    console.log(`  launch not measured: ${String(error)}`);
   } finally {
-    await browser.close();
+    await browser?.close().catch(() => {});
     app.server.close();
     withAds.server.close();
   }
   const transition = enterMs();
   const ms = median(samples);
-  const transitions = ms / transition;
-  const ok = transitions <= BUDGET_TRANSITIONS;
-  console.log(
-    `Cold start, splash's first frame to the language screen answering taps (ads off), median of ${RUNS}:`,
-  );
-  console.log(
-    `  ${ms.toFixed(1)} ms = ${transitions.toFixed(2)} x ENTER_MS (${transition} ms); budget ${BUDGET_TRANSITIONS} ${ok ? 'ok' : 'OVER'}`,
-  );
-  console.log(`  runs: min ${Math.min(...samples).toFixed(1)} ms, max ${Math.max(...samples).toFixed(1)} ms`);
   const adsMs = median(adsSamples);
-  console.log(
-    `  advertising on (sandbox network, default latency): ${adsMs.toFixed(1)} ms = ${(adsMs / transition).toFixed(2)} x ENTER_MS`,
-  );
-  // For the table of `npm run bench` (bench/lib/README.md).
+  if (samples.length) {
+    console.log(
+      `Cold start, splash's first frame to the language screen answering taps, median of ${RUNS}: ads off ` +
+        `${ms.toFixed(1)} ms = ${(ms / transition).toFixed(2)} x ENTER_MS (${transition} ms), ` +
+        `min ${Math.min(...samples).toFixed(1)}, max ${Math.max(...samples).toFixed(1)}; ads on ${adsMs.toFixed(1)} ms = ` +
+        `${(adsMs / transition).toFixed(2)} x ENTER_MS`,
+    );
+  }
+  for (const [label, trace] of [
+    ['ads off', traces.off],
+    ['ads on', traces.on],
+  ] as const) {
+    if (!trace) continue;
+    console.log(
+      `  ${label}, CPU slowed ${CPU_SLOWDOWN}x: ${trace.requests.length} requests, ${Math.round(trace.bytes / 1024)} KB, chain depth ${trace.depth}`,
+    );
+    for (const line of describeTrace(trace)) console.log(`  ${line}`);
+  }
+  const round = (v: number) => measured(Math.round(v * 10) / 10);
   emitFigure({
     name: 'cold start to the language screen answering taps, ads off (median)',
-    app: Math.round(ms * 10) / 10,
+    app: round(ms),
     unit: 'ms',
     budget: { op: '<=', value: BUDGET_TRANSITIONS * transition },
     peer: { label: 'page transition ENTER_MS', value: transition },
   });
   emitFigure({
     name: 'cold start to the language screen answering taps, ads on (median)',
-    app: Math.round(adsMs * 10) / 10,
+    app: round(adsMs),
     unit: 'ms',
-    budget: null,
+    budget: { op: '<=', value: ADS_BUDGET_TRANSITIONS * transition },
     peer: { label: 'page transition ENTER_MS', value: transition },
   });
-  if (!ok) process.exitCode = 1;
+  traceFigures('ads off', traces.off);
+  traceFigures('ads on', traces.on);
+  return 0;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

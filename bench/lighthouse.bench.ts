@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import { startFlow } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
-import { emitFigure } from './lib/figures';
+import { emitFigure, runBench } from './lib/figures';
 import { buildApp, CHROMIUM, ROOT } from './lib/harness';
 
 const WORK = join(ROOT, '.bench', 'lighthouse');
@@ -156,10 +156,17 @@ async function main(): Promise<void> {
   const dist = join(WORK, 'dist');
   await buildApp(dist);
   const server = await startPreview(dist);
-  const chrome = await chromeLauncher.launch({
-    chromePath: CHROMIUM,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
-  });
+  let chrome: chromeLauncher.LaunchedChrome;
+  try {
+    chrome = await chromeLauncher.launch({
+      chromePath: CHROMIUM,
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+    });
+  } catch (error) {
+    // No browser: the server goes, and the runner goes on with the next bench.
+    if (server.pid) process.kill(-server.pid);
+    throw error;
+  }
   const steps: Step[] = [];
   const scores = new Map<string, Record<string, number | null>>();
   const failing = new Map<string, string[]>();
@@ -283,7 +290,7 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
+runBench(async () => {
+  await main();
+  return 0;
 });

@@ -76,7 +76,9 @@ async function main(): Promise<void> {
   }
   wireStartup();
   try {
-    await AppConfig.instance.init();
+    // The first frame does not wait for the network: the remote values arrive while the splash shows.
+    const { remoteValues } = await AppConfig.instance.start();
+    remoteValues.catch(reportError);
   } catch (error) {
     // A failed start-up step is logged, and the app still opens on what it has: every later service
     // falls back on its own, and a blank page helps nobody.

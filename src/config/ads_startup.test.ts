@@ -7,6 +7,7 @@ import { FakeConsent } from '../platform/fake/consent';
 import { FakeRemoteConfigClient } from '../platform/fake/remote_config_client';
 import { remoteConfigClientPort } from '../platform/remote_config_client';
 import { startAds } from './ads_startup';
+import { resetStartupSeams, setRemoteValuesReady } from './startup_seams';
 
 const adUnitFile = JSON.parse(
   // The shipped file: the test proves it lights the library up.
@@ -41,6 +42,7 @@ describe('advertising start of a launch', () => {
     resetAdUnitIdForTests();
     remoteConfigClientPort.reset();
     consentPort.reset();
+    resetStartupSeams();
   });
 
   it('starts the library on the sandbox with the remote interval and the splash unit', async () => {
@@ -110,5 +112,43 @@ describe('advertising start of a launch', () => {
     const initialize = vi.spyOn(MyAds.instance, 'initialize');
     expect(await startAds({ isMounted: () => false })).toBe(false);
     expect(initialize).not.toHaveBeenCalled();
+  });
+
+  it('reads the master switch only once the remote values of the launch are in', async () => {
+    serve(adUnitFile);
+    // The first frame did not wait: the values arrive while the splash runs its steps.
+    remoteConfigClientPort.set(new FakeRemoteConfigClient({ android_show: true }));
+    let arrive: () => void = () => {};
+    setRemoteValuesReady(
+      new Promise<void>((resolve) => {
+        arrive = () => void RemoteConfigManager.instance.initConfig().then(resolve);
+      }),
+    );
+    const initialize = vi.spyOn(MyAds.instance, 'initialize');
+    let answer: boolean | undefined;
+    void startAds().then((on) => {
+      answer = on;
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(answer).toBeUndefined();
+    arrive();
+    await vi.waitFor(() => expect(answer).toBe(true));
+    expect(initialize).toHaveBeenCalledOnce();
+  });
+
+  it('a late remote answer does not undo the switch-off of a launch whose ad unit file failed', async () => {
+    serve({}, false);
+    remoteConfigClientPort.set(new FakeRemoteConfigClient({ android_show: true }));
+    let arrive: () => void = () => {};
+    setRemoteValuesReady(
+      new Promise<void>((resolve) => {
+        arrive = () => void RemoteConfigManager.instance.initConfig().then(resolve);
+      }),
+    );
+    const started = startAds();
+    await new Promise((r) => setTimeout(r, 20));
+    arrive();
+    expect(await started).toBe(false);
+    expect(RemoteConfigManager.instance.allAdAvailable).toBe(false);
   });
 });

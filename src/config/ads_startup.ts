@@ -1,5 +1,6 @@
 import type { AdNavigator, AdsSdk, AppLifecycleSource, ConnectivitySource } from 'my_ads';
 import type { ReactNode } from 'react';
+import { fetchOncePerLaunch } from '../core/launch_fetch';
 import { logger } from '../core/logger';
 import { adUnitId, loadAdUnitId } from '../module/admob/model/ad_unit_id/ad_unit_id';
 import { RemoteConfigManager } from '../module/remote_config/remote_config';
@@ -9,6 +10,7 @@ import { isNativePlatform } from '../platform/install';
 import { runConsentAndConfigureAds } from '../shared/mixin/consent_mixin';
 import { BuildSettings } from './build_settings';
 import { appNavigator, OverlayEntry } from './navigation/app_navigator';
+import { remoteValuesReady } from './startup_seams';
 
 /** The ad library's view of the app: the navigator's overlay, and back refused while an ad page is up. */
 export function createAppAdNavigator(): AdNavigator {
@@ -106,11 +108,13 @@ async function createAdsSdk(): Promise<AdsSdk> {
     logger.debug('AdMob runs in the Android app only; the sandbox network serves this browser');
   }
   const { SandboxAdsSdk } = await import('sandbox_ads');
-  return new SandboxAdsSdk({ log });
+  // The consent form reads the same settings file: one request serves both.
+  return new SandboxAdsSdk({ log, fetch: fetchOncePerLaunch });
 }
 
 /**
- * The advertising start of a launch, for the splash: consent (not awaited), the ad unit file, and — only
+ * The advertising start of a launch, for the splash: consent (not awaited), the ad unit file and the remote
+ * values (fetched at once, both awaited), and — only
  * when the remote master switch is on and the splash is still up — the ad library on the build's ad
  * network, with ad revenue forwarded to attribution. The library and the network load here, never with
  * the first page. Each awaited step is bounded: a step that fails or never answers switches advertising
@@ -131,8 +135,17 @@ export async function startAds({
   });
 
   try {
-    if (!(await bounded(loadAdUnitId(), stepTimeoutMs, 'the ad unit file'))) return false;
+    const units = bounded(loadAdUnitId(), stepTimeoutMs, 'the ad unit file');
+    units.catch(() => {}); // read below, once the remote values are in
+    // The master switch is a remote value; the first frame did not wait for them, this step does. Both
+    // fetches run at once. A switch-off below must come after the values, which would otherwise undo it.
+    await remoteValuesReady();
     const remote = RemoteConfigManager.instance;
+    if (!(await units)) {
+      // The file's loader switched advertising off, maybe before the values came in and set it again.
+      remote.switchOffAdsForLaunch('the ad unit file is unusable');
+      return false;
+    }
     if (!remote.allAdAvailable || !isMounted()) return false;
     return await bounded(initializeLibrary(remote), stepTimeoutMs, 'the ad library');
   } catch (error) {
@@ -161,6 +174,9 @@ export async function startAds({
       interval: remote.getTimeInterval,
       interSplashAdUnitId: adUnitId.interSplash,
     });
+    // The ad pages' waiting animations play on the light Lottie player: fetched while the splash's
+    // interstitial loads rather than once its loading page asks for it (one round trip less).
+    import('lottie-web/build/player/lottie_light').catch((error: unknown) => logger.debug(String(error)));
     MyAds.instance.events.listen(
       createRevenueForwarder({
         util: AdjustUtil.instance,

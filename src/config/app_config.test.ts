@@ -8,7 +8,7 @@ import { systemUiPort } from '../platform/system_ui';
 import { hideNavigationBar } from '../shared/mixin/system_ui_mixin';
 import { AppConfig, REHIDE_BARS_AFTER_MS } from './app_config';
 import { serviceRegistry } from './di/service_registry';
-import { resetStartupSeams, setStartupSeams } from './startup_seams';
+import { remoteValuesReady, resetStartupSeams, setStartupSeams } from './startup_seams';
 
 let ui: FakeSystemUi;
 
@@ -77,6 +77,53 @@ describe('AppConfig.init', () => {
       style: { statusBarColor: 'transparent', navigationBarColor: 'transparent' },
     });
     expect(ui.calls[2]).toEqual({ kind: 'mode', mode: 'immersive', overlays: ['top'] });
+  });
+
+  it('start() is done before the remote values arrive; the splash waits for them, init() does too', async () => {
+    let arrive: () => void = () => {};
+    setStartupSeams({
+      initRemoteConfig: () =>
+        new Promise<void>((resolve) => {
+          arrive = resolve;
+        }),
+    });
+    const { remoteValues } = await AppConfig.instance.start();
+    // The first frame's needs are in: the registry and the system bars.
+    expect(serviceRegistry.registered).toHaveLength(3);
+    expect(ui.modes).toEqual(['immersive']);
+    let splashGoesOn = false;
+    void remoteValuesReady().then(() => {
+      splashGoesOn = true;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(splashGoesOn).toBe(false);
+    arrive();
+    await remoteValues;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(splashGoesOn).toBe(true);
+  });
+
+  it("the first frame's text table loads while the remote values are on their way, before the registry", async () => {
+    const steps: string[] = [];
+    setStartupSeams({
+      initRemoteConfig: () => {
+        steps.push('remote started');
+        return new Promise<void>(() => {}); // still on its way
+      },
+      loadLanguageTable: async () => {
+        steps.push(`table (registry ${serviceRegistry.registered.length})`);
+      },
+    });
+    await AppConfig.instance.start();
+    expect(steps).toEqual(['remote started', 'table (registry 0)']);
+    expect(serviceRegistry.registered).toHaveLength(3);
+  });
+
+  it('a failing remote step reaches start-up through start() and never stops the splash', async () => {
+    setStartupSeams({ initRemoteConfig: async () => Promise.reject(new Error('remote down')) });
+    const { remoteValues } = await AppConfig.instance.start();
+    await expect(remoteValues).rejects.toThrow('remote down');
+    await expect(remoteValuesReady()).resolves.toBeUndefined();
   });
 
   it('installs the persisted state under "data"', async () => {

@@ -7,7 +7,7 @@ import { getSystemUi } from '../platform/system_ui';
 import { SystemUiMixin } from '../shared/mixin/system_ui_mixin';
 import { BuildSettings } from './build_settings';
 import { configureDependencies } from './di/di';
-import { getStartupSeams } from './startup_seams';
+import { getStartupSeams, setRemoteValuesReady } from './startup_seams';
 
 /** After the user swipes the system bars in, they go away again after this long. */
 export const REHIDE_BARS_AFTER_MS = 3000;
@@ -29,13 +29,26 @@ export class AppConfig extends SystemUiMixin(class {}) {
 
   private visibilityHooked = false;
 
-  /** Every awaited step, strictly in order; an error leaves here and reaches the error zone. */
+  /** Every step, strictly in order, the remote values included; an error leaves here and reaches the error zone. */
   async init(): Promise<void> {
+    const { remoteValues } = await this.start();
+    await remoteValues;
+  }
+
+  /**
+   * The steps in their order, up to what the first frame needs. The remote values are only started: they
+   * come over the network, and the splash (whose steps read them) waits for them through
+   * `remoteValuesReady`. `remoteValues` carries the remote step's own outcome, error included.
+   */
+  async start(): Promise<{ remoteValues: Promise<void> }> {
     await Promise.all([getFirebaseCore().initialize(), this._initHydrateBlocStorage()]);
-    await getStartupSeams().initRemoteConfig();
+    const remoteValues = getStartupSeams().initRemoteConfig();
+    setRemoteValuesReady(remoteValues);
     this._initAdjust().catch((error: unknown) => logger.error(error));
+    await getStartupSeams().loadLanguageTable();
     configureDependencies();
     await this._settingSystemUI();
+    return { remoteValues };
   }
 
   /** Installs the persisted-state storage under "<documents>/data". */

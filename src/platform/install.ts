@@ -1,4 +1,5 @@
 import { afterFirstFrame } from '../core/after_paint';
+import { fetchOncePerLaunch } from '../core/launch_fetch';
 import { logger } from '../core/logger';
 import { type Analytics, analyticsPort } from './analytics';
 import { type AppLifecycle, appLifecyclePort } from './app_lifecycle';
@@ -164,7 +165,10 @@ export function webAdapters(options: PlatformOptions): PlatformAdapters {
       ? new FirebaseRemoteConfigClient(options.firebase)
       : new LocalRemoteConfigClient(),
     consent: new LazyConsent(() =>
-      import('./web/sandbox_consent').then(({ SandboxConsent }) => new SandboxConsent()),
+      // The ad network reads the same settings file: one request serves both.
+      import('./web/sandbox_consent').then(
+        ({ SandboxConsent }) => new SandboxConsent({ fetch: fetchOncePerLaunch }),
+      ),
     ),
     permissions: new WebPermissions(),
     firebase,

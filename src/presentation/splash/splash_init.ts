@@ -3,6 +3,7 @@ import { startAds } from '../../config/ads_startup';
 import { serviceRegistry } from '../../config/di/service_registry';
 import type { AppNavigator } from '../../config/navigation/app_navigator';
 import { LanguageRoute } from '../../config/navigation/routes';
+import { remoteValuesReady } from '../../config/startup_seams';
 import { logger } from '../../core/logger';
 import { Global } from '../../global/global';
 import { AdRemoteKeys } from '../../module/remote_config/key/ad_remote_key';
@@ -91,6 +92,8 @@ export class SplashInit {
     });
     this.initGlobalData();
     if (adsOn) await this.loadNativeAd();
+    // The update check reads the force-update switch (startAds has waited for the values already).
+    await remoteValuesReady();
     if (!isMounted()) return;
     try {
       // Every launch starts from the built-in catalogue.

@@ -16,8 +16,18 @@ import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 /** The bar's reveal; the percentage climbs to 99 in step with it. */
 export const SPLASH_BAR_MS = 2000;
 export const PROGRESS_TICK_MS = 20;
-/** The item lists' tile pictures, fetched while the splash is up. */
-const PRELOADED = ['assets/images/png/bg_item_locked.webp', 'assets/images/png/bg_item.webp'];
+/**
+ * Pictures fetched while the splash is up: the language screen's (it opens next, and its backdrop is the
+ * largest thing it paints) and the item lists' tiles.
+ */
+const PRELOADED = [
+  'assets/images/png/bg_language.webp',
+  'assets/images/png/item_language.webp',
+  'assets/images/png/item_select_lanuage.webp',
+  'assets/icons/check.svg',
+  'assets/images/png/bg_item_locked.webp',
+  'assets/images/png/bg_item.webp',
+];
 
 /** The percentage: +1 every 20 ms up to 99; it never waits for the work. */
 function useProgress(): number {

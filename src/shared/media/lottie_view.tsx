@@ -35,7 +35,7 @@ export function loadLottieData(path: string): Promise<unknown> {
   return p;
 }
 
-/** A vector animation, with lottie-web loaded only when the first one is shown. */
+/** A vector animation. The light player (SVG only, no expressions, no eval) loads when the first one is shown; the ad library plays its waiting animations on the same module. */
 export function LottieView(props: LottieViewProps) {
   const { path, controller, loop = false, scale = 1 } = props;
   const boxRef = useRef<HTMLDivElement>(null);
@@ -47,7 +47,10 @@ export function LottieView(props: LottieViewProps) {
     let animation: LottiePlayable | null = null;
     (async () => {
       try {
-        const [{ default: lottie }, data] = await Promise.all([import('lottie-web'), loadLottieData(path)]);
+        const [{ default: lottie }, data] = await Promise.all([
+          import('lottie-web/build/player/lottie_light'),
+          loadLottieData(path),
+        ]);
         if (!live) return;
         const anim = lottie.loadAnimation({
           container: box,
