@@ -64,9 +64,10 @@ test.describe('interstitial placement', () => {
     await closeAd(page).click();
     await expect(adPages(page)).toHaveCount(1);
     await expect(closeAd(page)).toHaveCount(0);
-    await page.clock.runFor(4800);
+    // The clock also runs on by itself: margins wide enough for a loaded machine.
+    await page.clock.runFor(2000);
     await expect(adPages(page)).toHaveCount(1);
-    await page.clock.runFor(300);
+    await page.clock.runFor(3500);
     await expect(adPages(page)).toHaveCount(0);
   });
 

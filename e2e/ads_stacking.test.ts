@@ -85,7 +85,7 @@ test('over the gun list, the reward dialog is above every list ad and the ads ar
   );
   await expect(shownAd.first()).toBeVisible();
 
-  await page.getByRole('button', { name: 'Gun 2, locked', exact: true }).click();
+  await page.getByRole('button', { name: /, Gun 2, locked$/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Alert' });
   await expect(dialog).toBeVisible();
   await page.clock.runFor(1000);

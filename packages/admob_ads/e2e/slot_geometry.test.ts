@@ -44,7 +44,7 @@ test('no list ad is drawn under the reward dialog, nor while it fades out; they 
   const before = await drawnHeights(page);
   expect(before.some((height) => height > 0)).toBe(true);
 
-  await page.getByRole('button', { name: 'Gun 2, locked', exact: true }).click();
+  await page.getByRole('button', { name: /, Gun 2, locked$/ }).click();
   await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
   await page.clock.runFor(400);
   expect((await drawnHeights(page)).every((height) => height === 0)).toBe(true);
