@@ -22,6 +22,12 @@ export interface NavigatorContext {
 }
 
 /**
+ * How long a back press waits for a page still loading. A page whose code never arrives is then popped
+ * without its rule rather than holding the user on a blank page.
+ */
+export const PAGE_READY_LIMIT_MS = 5000;
+
+/**
  * The app's page stack. Every page stays mounted under the one above it (hidden and inert); dialogs
  * are routes of the same stack. Results: `push` resolves with what the page is popped with
  * (undefined when it leaves any other way).
@@ -32,6 +38,7 @@ export class AppNavigator {
   private readonly observers = new Set<NavigatorObserver>();
   private readonly backInterceptors: Array<() => boolean> = [];
   private _mounted = false;
+  private _pagesMarkReady = false;
   readonly overlay = new OverlayModel();
 
   constructor() {
@@ -60,6 +67,20 @@ export class AppNavigator {
   /** @internal the navigator view reports its mount. */
   setMounted(mounted: boolean): void {
     this._mounted = mounted;
+  }
+
+  /**
+   * @internal the page builder tells the navigator that its pages report when they are up (the route
+   * table's pages do); a back press then waits for a page still loading instead of popping it unasked.
+   */
+  setPagesMarkReady(marks: boolean): void {
+    this._pagesMarkReady = marks;
+  }
+
+  private waitsFor(entry: RouteEntry): boolean {
+    if (!this._mounted) return false;
+    // The navigator's view builds dialogs itself and always reports them.
+    return entry.kind === 'dialog' || this._pagesMarkReady;
   }
 
   /** Tests start from an empty stack without observers. */
@@ -198,6 +219,11 @@ export class AppNavigator {
   async maybePop<T = unknown>(result?: T): Promise<boolean> {
     const entry = this.top;
     if (!entry) return false;
+    if (!entry.isReady && this.waitsFor(entry)) {
+      // A page still loading has not put its back rule in place yet: the press waits for it.
+      await entry.whenReady(PAGE_READY_LIMIT_MS);
+      if (!entry.isActive || entry !== this.top) return true;
+    }
     for (const handler of [...entry.popHandlers]) {
       let allowed = true;
       try {

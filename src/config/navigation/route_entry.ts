@@ -57,6 +57,9 @@ export class RouteEntry implements CoverSource {
   private _settle: ((value: unknown) => void) | undefined;
   readonly result: Promise<unknown>;
   isActive = true;
+  private _isReady = false;
+  private _markReady: (() => void) | undefined;
+  private readonly _ready: Promise<void>;
 
   constructor(
     readonly kind: RouteKind,
@@ -66,6 +69,36 @@ export class RouteEntry implements CoverSource {
   ) {
     this.result = new Promise((resolve) => {
       this._settle = resolve;
+    });
+    this._ready = new Promise((resolve) => {
+      this._markReady = resolve;
+    });
+  }
+
+  /** Whether the route's view is up with its back rule (its pop handlers) in place. */
+  get isReady(): boolean {
+    return this._isReady;
+  }
+
+  /** @internal the navigator's view tells the entry once its content has mounted. */
+  markReady(): void {
+    if (this._isReady) return;
+    this._isReady = true;
+    this._markReady?.();
+    this._markReady = undefined;
+  }
+
+  /** Resolves once the view is ready or the entry has left, at the latest after `limitMs`. */
+  whenReady(limitMs: number): Promise<void> {
+    if (this._isReady || !this.isActive) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, limitMs);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      void this._ready.then(done);
+      void this.result.then(done);
     });
   }
 
