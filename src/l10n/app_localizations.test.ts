@@ -56,9 +56,9 @@ const TABLES: Row[] = [
 ];
 
 describe('text tables', () => {
-  it('there are 57 distinct keys', () => {
-    expect(L10N_KEYS).toHaveLength(57);
-    expect(new Set(L10N_KEYS).size).toBe(57);
+  it('there are 58 distinct keys', () => {
+    expect(L10N_KEYS).toHaveLength(58);
+    expect(new Set(L10N_KEYS).size).toBe(58);
   });
 
   it.each(TABLES)('%s answers every key with a non-empty text', (_, Table, localeName) => {

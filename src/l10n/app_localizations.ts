@@ -86,6 +86,11 @@ export abstract class AppLocalizations implements L10nTable {
     return this.texts.next;
   }
 
+  /** Toast when the phone has no torch and the system asks for reduced motion: no screen flashes either. */
+  get noTorchReducedMotion(): string {
+    return this.texts.noTorchReducedMotion;
+  }
+
   /** Toast when the flash switch is on but the phone has no torch to switch. */
   get noTorchScreenFlash(): string {
     return this.texts.noTorchScreenFlash;

@@ -20,6 +20,7 @@ export const BN_TEXTS = {
   madeWithApp: 'Prank Simulator দিয়ে তৈরি',
   next: 'পরবর্তী',
   noTorchScreenFlash: 'এই ফোনে টর্চ নেই: তার বদলে স্ক্রিন জ্বলে উঠবে',
+  noTorchReducedMotion: 'এই ফোনে টর্চ নেই, আর গতি কমানো চালু থাকায় স্ক্রিন ঝলকাবে না',
   onboard_content_1: 'ভেপের বৈচিত্র্যময় জগৎ আর \nঅনন্য সব স্বাদ ঘুরে দেখুন',
   onboard_content_2: 'যেকোনো সময়, যেকোনো জায়গায় \nঅবিস্মরণীয় ভেপিং মুহূর্ত উপভোগ করুন',
   onboard_content_3: 'কল্পনাকে মুক্ত করুন, শত্রুদের \nহারিয়ে বিজয়ী হোন',

@@ -17,6 +17,7 @@ export const L10N_KEYS = [
   'loading',
   'madeWithApp',
   'next',
+  'noTorchReducedMotion',
   'noTorchScreenFlash',
   'onboard_content_1',
   'onboard_content_2',

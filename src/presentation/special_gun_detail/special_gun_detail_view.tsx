@@ -131,7 +131,8 @@ export function SpecialGunDetailView({
   }, [flashOn, torch]);
 
   useEffect(() => {
-    torch.onFirstFlash = () => getToast().show(l10n.noTorchScreenFlash);
+    torch.onFirstFlash = (reducedMotion) =>
+      getToast().show(reducedMotion ? l10n.noTorchReducedMotion : l10n.noTorchScreenFlash);
   }, [torch, l10n]);
 
   useEffect(
