@@ -4,6 +4,7 @@ import { SplashPage } from '../../presentation/splash/splash_page';
 import { ErrorBoundary } from '../../shared/views/error_boundary';
 import { PageFailed } from '../../shared/views/page_failed';
 import { type AppNavigator, appNavigator, type RouteEntry } from './app_navigator';
+import { startMediaWarmUp } from './media_warm_up';
 import { PageReady } from './navigator_view';
 import {
   type AnyRoute,
@@ -165,8 +166,11 @@ export class AppRouter {
     navigator.setPagesMarkReady(true);
   }
 
-  /** Opens the initial route when the stack is empty. */
+  private stopMediaWarmUp: (() => void) | undefined;
+
+  /** Opens the initial route when the stack is empty, and tells the service worker what it may warm. */
   start(): void {
+    this.stopMediaWarmUp ??= startMediaWarmUp(this.navigatorKey);
     if (this.navigatorKey.stack.length === 0) void this.navigatorKey.push(new SplashRoute());
   }
 
