@@ -159,6 +159,37 @@ test.describe('update prompt', () => {
     await expect(updatePrompt(page)).toHaveCount(0);
   });
 
+  test('"Update" of an optional update: nothing of the launch runs in the store, no app-open ad on return', async ({
+    page,
+    context,
+  }) => {
+    await remote(page, { forceUpdate: false });
+    await page.goto(SANDBOX);
+    await expect(updatePrompt(page)).toBeVisible();
+    const setVisibility = (state: DocumentVisibilityState) =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    const store = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await setVisibility('hidden');
+    await (await store).close();
+    // In the store for a while: no splash interstitial, no next screen.
+    await page.waitForTimeout(5000);
+    await expect(adPage(page)).toHaveCount(0);
+    await expect(languages(page)).toHaveCount(0);
+
+    await setVisibility('visible');
+    // Back: the launch goes on (its interstitial, then the language screen), and no app-open page greets.
+    await expect(page.getByText('Welcome back, Ad is loading...')).toHaveCount(0);
+    const close = page.getByRole('button', { name: 'Close ad' });
+    await expect(languages(page).or(close).first()).toBeVisible({ timeout: 15_000 });
+    if (await close.isVisible()) await close.click();
+    await expect(languages(page)).toBeVisible();
+    await expect(page.getByText('Welcome back, Ad is loading...')).toHaveCount(0);
+  });
+
   test('a forced update cannot be left, and comes back after a trip to the store', async ({
     page,
     context,

@@ -182,7 +182,13 @@ test.describe('offline', () => {
   test('after one online visit, a relaunch offline reaches home and every simulator works, without ads', async ({
     context,
   }) => {
-    // The first visit: the splash and language screen, the worker installing and warming up behind them.
+    // The first visit, on Wi-Fi: the splash and language screen, the worker installing and warming up
+    // behind them (on a metered connection it would warm only simulators opened before).
+    await context.addInitScript(() =>
+      Object.defineProperty(navigator, 'connection', {
+        value: { type: 'wifi', effectiveType: '4g', saveData: false },
+      }),
+    );
     const first = await newPage(context, `${host.url}?serviceWorker=on`);
     await expect(first.getByRole('radiogroup', { name: 'Languages' })).toBeVisible();
     await waitForOfflineReady(first);

@@ -235,6 +235,8 @@ const adUp = async (page: Page) => (await page.getByRole('dialog', { name: 'Adve
 
 /** Back presses (history back, as the system back gesture does) until home is on top. */
 export async function backToHome(page: Page, presses = 30): Promise<number> {
+  // What each press met, for the report should home stay out of reach.
+  const steps: string[] = [];
   for (let i = 0; i < presses; i += 1) {
     if ((await topRoute(page)) === 'HomeRoute' && !(await adUp(page))) {
       // Dialogs are routes of their own: home on top means nothing covers it. A push the horde started
@@ -244,10 +246,12 @@ export async function backToHome(page: Page, presses = 30): Promise<number> {
       continue;
     }
     if (await closeAdIfShown(page)) {
+      steps.push('close ad');
       await page.waitForTimeout(400);
       continue;
     }
     const from = await topRoute(page);
+    steps.push(`back on ${from}`);
     await page.evaluate(() => history.back()).catch(() => undefined);
     await page.waitForTimeout(600);
     if (!page.url().startsWith('http')) throw new Error(`a back press on ${from} left the app`);
@@ -255,12 +259,23 @@ export async function backToHome(page: Page, presses = 30): Promise<number> {
   // What covers the page, for the report: an ad page, a loading page, a dialog.
   const cover = await page
     .evaluate(() =>
-      [...document.querySelectorAll('[role="dialog"], [aria-busy="true"], [role="progressbar"]')]
-        .map((e) => `${e.getAttribute('role') ?? 'busy'}:${(e.textContent ?? '').trim().slice(0, 40)}`)
+      [
+        ...document.querySelectorAll(
+          '[role="dialog"], [aria-busy="true"], [role="progressbar"], [data-ad-loading-page]',
+        ),
+      ]
+        .map(
+          (e) =>
+            `${e.getAttribute('role') ?? e.getAttribute('data-ad-loading-page') ?? 'busy'}:${(e.textContent ?? '').trim().slice(0, 40)}`,
+        )
+        .concat(`history ${history.length} ${JSON.stringify(history.state)}`)
         .join(' | '),
     )
     .catch(() => '');
-  throw new Error(`home not reachable by ${presses} back presses; on ${await topRoute(page)} ${cover}`);
+  const last = [...new Set(steps.slice(-6))].join(', ');
+  throw new Error(
+    `home not reachable by ${presses} back presses; on ${await topRoute(page)} ${cover}; presses: ${last}`,
+  );
 }
 
 /** The gun still fires: a tap takes one bullet off the counter (or asks for a reload). */

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureDependencies } from '../config/di/di';
 import { serviceRegistry } from '../config/di/service_registry';
-import { appNavigator } from '../config/navigation/app_navigator';
+import { appNavigator, PAGE_READY_LIMIT_MS } from '../config/navigation/app_navigator';
 import { LanguageRoute } from '../config/navigation/routes';
 import { type LogEvent, MyFilter, MyLogger } from '../core/logger';
 import { Global } from '../global/global';
@@ -151,7 +151,8 @@ describe('BodyApp', () => {
     expect(appNavigator.top?.name).toBe('LanguageRoute');
     await act(async () => {
       back.press();
-      await vi.advanceTimersByTimeAsync(0);
+      // The press waits for a page still loading, at most this long (this one never comes up here).
+      await vi.advanceTimersByTimeAsync(PAGE_READY_LIMIT_MS);
     });
     expect(lifecycle.exits).toBe(1);
     expect(appNavigator.top?.name).toBe('LanguageRoute');

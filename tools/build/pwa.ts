@@ -3,9 +3,10 @@
 // - Precache (filled when the worker installs): the shell (index.html, every script, style and font of the build)
 //   and every picture the lists, pickers, home and the simulators show. Revisions are content hashes, so a
 //   changed file is fetched again by the next worker and nothing else is.
-// - Frame sequences (smoke) and sounds: cache-first runtime caches, filled on use and, once the worker is
-//   active, by a background warm-up (sw-media.js, written by this plugin) so every simulator works offline
-//   after one visit without making the first install wait for ~20 MB.
+// - Frame sequences (smoke) and sounds: cache-first runtime caches, filled on use and by a background warm-up
+//   (sw-media.js, written by this plugin) when the page asks for it: everything on an unmetered connection (then
+//   every simulator works offline after one visit), on a metered one only the simulators opened in an earlier
+//   launch, nothing under save-data. The first install never waits for the ~19 MB.
 // - version.json, remote-config.json, sandbox-ads.json: network first with a short time-out, so a deployment
 //   or a changed setting is seen at once, and the last answer is used offline.
 // - Navigations: always the network, and only when that fails the precached index.html of the
@@ -58,24 +59,41 @@ export function runtimeMediaPaths(publicDir: string): string[] {
  */
 export const SETTINGS_PATHS = ['version.json', 'remote-config.json', 'sandbox-ads.json'] as const;
 
+/** The simulator whose media a runtime file is ('app' for what the whole app uses, the home music). */
+export function mediaGroupOf(path: string): 'vape' | 'gun' | 'bomb' | 'app' {
+  if (path.startsWith('assets/images/smoke/') || /\/(cough|pod_hold)\./.test(path)) return 'vape';
+  if (path.startsWith('assets/sounds/gun_sound/')) return 'gun';
+  if (/\/(bom|count_timer)\./.test(path)) return 'bomb';
+  return 'app';
+}
+
 /**
- * The worker's background warm-up: after activation, the settings files and every runtime medium not yet cached is fetched once into
- * the cache its route reads, a few at a time. Skipped when the user asked to save data. A failure only leaves
- * that file to be cached on use.
+ * The worker's background warm-up. After activation it keeps a first copy of the settings files. Runtime
+ * media (smoke frames, sounds) are fetched only when the page asks (a "warm-media" message naming the
+ * simulators, or "all"): the page decides from the connection (src/config/navigation/media_warm_up.ts).
+ * Files already cached are skipped, a few are fetched at a time, and nothing is fetched under save-data. A
+ * failure only leaves that file to be cached on use.
  */
 export function warmUpScript(paths: readonly string[]): string {
-  return `// Generated at build time (tools/build/pwa.ts): fills the runtime media caches after activation.
+  const groups: Record<string, string[]> = {};
+  for (const path of paths) {
+    const group = mediaGroupOf(path);
+    groups[group] = [...(groups[group] ?? []), path];
+  }
+  return `// Generated at build time (tools/build/pwa.ts): fills the runtime media caches when the page asks.
 (() => {
-  const FILES = ${JSON.stringify([...SETTINGS_PATHS, ...paths])};
+  const SETTINGS = ${JSON.stringify(SETTINGS_PATHS)};
+  const GROUPS = ${JSON.stringify(groups)};
   const SCRIPT_FONT = ${SCRIPT_FONT.toString()};
   const cacheOf = (path) =>
     path.startsWith('assets/sounds/') ? ${JSON.stringify(CACHE_NAMES.sounds)}
     : SCRIPT_FONT.test(path) ? ${JSON.stringify(CACHE_NAMES.fonts)}
     : path.startsWith('assets/') ? ${JSON.stringify(CACHE_NAMES.frames)}
     : ${JSON.stringify(CACHE_NAMES.settings)};
-  async function warm() {
-    if (self.navigator.connection && self.navigator.connection.saveData) return;
-    const queue = FILES.slice();
+  const saveData = () => Boolean(self.navigator.connection && self.navigator.connection.saveData);
+  let running = Promise.resolve();
+  function warm(files) {
+    const queue = files.slice();
     const worker = async () => {
       for (let path = queue.shift(); path !== undefined; path = queue.shift()) {
         const url = new URL(path, self.registration.scope).href;
@@ -89,11 +107,21 @@ export function warmUpScript(paths: readonly string[]): string {
         }
       }
     };
-    await Promise.all([worker(), worker(), worker(), worker()]);
+    // One warm-up at a time: a second request waits, then skips what the first cached.
+    running = running.then(() => Promise.all([worker(), worker(), worker(), worker()])).catch(() => {});
+    return running;
   }
   self.addEventListener('activate', () => {
-    // Not waitUntil: activation (and the app) must not wait for the media.
-    warm();
+    // Not waitUntil: activation (and the app) must not wait.
+    if (!saveData()) warm(SETTINGS);
+  });
+  self.addEventListener('message', (event) => {
+    const data = event.data;
+    if (!data || data.type !== 'warm-media' || saveData()) return;
+    const names = data.groups === 'all' ? Object.keys(GROUPS) : Array.isArray(data.groups) ? data.groups : [];
+    const files = [];
+    for (const name of names) if (Object.hasOwn(GROUPS, name)) files.push(...GROUPS[name]);
+    if (files.length > 0) event.waitUntil(warm(files));
   });
 })();
 `;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type NavigatorObserver, OverlayEntry } from './app_navigator';
+import { AppNavigator, type NavigatorObserver, OverlayEntry, PAGE_READY_LIMIT_MS } from './app_navigator';
 import { HomeRoute, LanguageRoute, ModelRoute, OnBoardingRoute, SettingRoute, SplashRoute } from './routes';
 
 function names(nav: AppNavigator): (string | null)[] {
@@ -259,5 +259,75 @@ describe('AppNavigator', () => {
     nav.pop();
     nav.overlay.insert(new OverlayEntry(() => null));
     expect(events).toEqual(['covered', 'ad up', 'ad gone', 'uncovered']);
+  });
+
+  describe('a back press while the top page is still loading', () => {
+    /** A navigator shown by a view whose pages report when they are up. */
+    function shown() {
+      const nav = new AppNavigator();
+      nav.setMounted(true);
+      nav.setPagesMarkReady(true);
+      void nav.push(new HomeRoute({ indexModel: 0 }));
+      nav.top?.markReady();
+      void nav.push(new SettingRoute());
+      return { nav, page: nav.top as NonNullable<typeof nav.top> };
+    }
+
+    it('waits for the page and then runs its back rule', async () => {
+      const { nav, page } = shown();
+      const back = nav.maybePop();
+      await Promise.resolve();
+      // Still loading: nothing is popped yet.
+      expect(names(nav)).toEqual(['HomeRoute', 'SettingRoute']);
+      const ownRule = vi.fn(() => false);
+      page.popHandlers.add(ownRule);
+      page.markReady();
+      await expect(back).resolves.toBe(true);
+      expect(ownRule).toHaveBeenCalledOnce();
+      expect(names(nav)).toEqual(['HomeRoute', 'SettingRoute']);
+    });
+
+    it('a dialog waits too: its refusal holds from the push', async () => {
+      const { nav, page } = shown();
+      page.markReady();
+      void nav.showDialog({ builder: () => null });
+      const back = nav.maybePop();
+      nav.top?.popHandlers.add(() => false);
+      nav.top?.markReady();
+      await expect(back).resolves.toBe(true);
+      expect(names(nav)).toEqual(['HomeRoute', 'SettingRoute', null]);
+    });
+
+    it('a page whose code never arrives is popped after the limit, not kept forever', async () => {
+      vi.useFakeTimers();
+      try {
+        const { nav } = shown();
+        const back = nav.maybePop();
+        await vi.advanceTimersByTimeAsync(PAGE_READY_LIMIT_MS - 1);
+        expect(names(nav)).toEqual(['HomeRoute', 'SettingRoute']);
+        await vi.advanceTimersByTimeAsync(1);
+        await expect(back).resolves.toBe(true);
+        expect(names(nav)).toEqual(['HomeRoute']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a page replaced while the press waits is not popped again, nor the page below', async () => {
+      const { nav } = shown();
+      const back = nav.maybePop();
+      void nav.replace(new ModelRoute({ selectedIndex: 0, isFirst: false }));
+      await expect(back).resolves.toBe(true);
+      expect(names(nav)).toEqual(['HomeRoute', 'ModelRoute']);
+    });
+
+    it('a navigator without such a view (or before it mounts) pops at once', async () => {
+      const nav = new AppNavigator();
+      nav.setPagesMarkReady(true);
+      void nav.push(new HomeRoute({ indexModel: 0 }));
+      void nav.push(new SettingRoute());
+      await expect(nav.maybePop()).resolves.toBe(true);
+      expect(names(nav)).toEqual(['HomeRoute']);
+    });
   });
 });

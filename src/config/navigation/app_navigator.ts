@@ -1,232 +1,19 @@
-import type { ReactNode } from 'react';
-import type { CoverAware, CoverSource } from '../../shared/hooks/use_page_covered';
+import { OverlayModel } from './overlay';
+import { type DialogOptions, type NavigatorObserver, RouteEntry, reportNavigatorError } from './route_entry';
 import type { AnyRoute, PageRouteInfo } from './routes';
 
-/** Told of every change of the stack (the route observer). Names are null for unnamed routes. */
-export interface NavigatorObserver {
-  didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
-  didPop?(route: RouteEntry, previous: RouteEntry | undefined): void;
-  didRemove?(route: RouteEntry): void;
-}
-
-/** A screen that wants to know when it is covered and uncovered. */
-export interface RouteAware {
-  /** This route was pushed (called when the screen subscribes while on top). */
-  didPush?(): void;
-  /** This route was popped. */
-  didPop?(): void;
-  /** Another route (page or dialog) now covers this one. */
-  didPushNext?(): void;
-  /** The route above was popped: this one is on top again. */
-  didPopNext?(): void;
-}
-
-/** Answers whether the page may be popped now; false keeps it and runs the page's own back rule. */
-export type PopHandler = () => boolean | Promise<boolean>;
-
-/** Ends the dialog it was given to (and no other route), with an optional result. */
-export type CloseDialog<R> = (result?: R) => void;
-
-export interface DialogOptions<R = unknown> {
-  /**
-   * Builds the dialog's content. `close(result)` ends this dialog's own entry, even when something else
-   * has been pushed above it since.
-   */
-  builder: (close: CloseDialog<R>) => ReactNode;
-  /** A tap on the barrier asks to pop (default true). */
-  barrierDismissible?: boolean;
-  barrierColor?: string;
-  /** Name shown by the route observer; dialogs are unnamed by default. */
-  name?: string;
-}
-
-export type RouteKind = 'page' | 'dialog';
-
-let nextId = 1;
-
-/** One route on the stack. */
-export class RouteEntry implements CoverSource {
-  readonly id = nextId++;
-  readonly popHandlers = new Set<PopHandler>();
-  readonly routeAware = new Set<RouteAware>();
-  readonly coverAware = new Set<CoverAware>();
-  private _covered = false;
-  private _coveredByOverlay = false;
-  /** For dialogs: ends this entry (set by the navigator that showed it). */
-  close: CloseDialog<unknown> = () => {};
-  private _settle: ((value: unknown) => void) | undefined;
-  readonly result: Promise<unknown>;
-  isActive = true;
-
-  constructor(
-    readonly kind: RouteKind,
-    readonly route: AnyRoute | undefined,
-    // biome-ignore lint/suspicious/noExplicitAny: the entry keeps any dialog's options; showDialog types them
-    readonly dialog: DialogOptions<any> | undefined,
-  ) {
-    this.result = new Promise((resolve) => {
-      this._settle = resolve;
-    });
-  }
-
-  get name(): string | null {
-    return this.route?.routeName ?? this.dialog?.name ?? null;
-  }
-
-  /** Pages cover what is below; dialogs leave it visible. */
-  get opaque(): boolean {
-    return this.kind === 'page';
-  }
-
-  /** Whether a route, dialog or covering overlay is above this one now. */
-  get covered(): boolean {
-    return this._covered;
-  }
-
-  subscribeCovered(aware: CoverAware): () => void {
-    this.coverAware.add(aware);
-    return () => {
-      this.coverAware.delete(aware);
-    };
-  }
-
-  /** Whether a covering overlay is up (the cause a page may need: routes above it, or a full-screen ad). */
-  get coveredByOverlay(): boolean {
-    return this._coveredByOverlay;
-  }
-
-  /** @internal the navigator tells the entry; listeners hear only changes. */
-  setCovered(covered: boolean, byOverlay = false): void {
-    const coverChanged = this._covered !== covered;
-    const overlayChanged = this._coveredByOverlay !== byOverlay;
-    if (!coverChanged && !overlayChanged) return;
-    this._covered = covered;
-    this._coveredByOverlay = byOverlay;
-    for (const aware of [...this.coverAware]) {
-      try {
-        if (coverChanged) {
-          if (covered) aware.onCovered?.();
-          else aware.onUncovered?.();
-        }
-        if (overlayChanged) aware.onOverlayChanged?.(byOverlay);
-      } catch (error) {
-        reportNavigatorError(error);
-      }
-    }
-  }
-
-  complete(value: unknown): void {
-    this.isActive = false;
-    this._settle?.(value);
-    this._settle = undefined;
-  }
-
-  notify(event: keyof RouteAware): void {
-    for (const aware of [...this.routeAware]) {
-      try {
-        aware[event]?.();
-      } catch (error) {
-        reportNavigatorError(error);
-      }
-    }
-  }
-}
-
-// ---- overlay ----------------------------------------------------------------------------------
-
-export interface OverlayEntryOptions {
-  /**
-   * The entry hides the pages under it (a full-screen ad, its loading page, the full-screen native, the
-   * app-open page): while it is up, the top page is told it is covered. Toasts and small layers leave it false.
-   */
-  covering?: boolean;
-}
-
-/** One layer above the navigator (full-screen ads, the full-screen native, the loading layer). */
-export class OverlayEntry {
-  private overlay: OverlayModel | undefined;
-  private _version = 0;
-  readonly covering: boolean;
-  constructor(
-    readonly builder: () => ReactNode,
-    options: OverlayEntryOptions = {},
-  ) {
-    this.covering = options.covering ?? false;
-  }
-
-  get version(): number {
-    return this._version;
-  }
-
-  get mounted(): boolean {
-    return this.overlay !== undefined;
-  }
-
-  /** @internal */
-  attach(overlay: OverlayModel): void {
-    this.overlay = overlay;
-  }
-
-  remove(): void {
-    const overlay = this.overlay;
-    this.overlay = undefined;
-    overlay?.removeEntry(this);
-  }
-
-  /** Rebuilds the entry's view (its builder reads new values). */
-  markNeedsBuild(): void {
-    this._version += 1;
-    this.overlay?.changed();
-  }
-}
-
-export class OverlayModel {
-  private _entries: readonly OverlayEntry[] = [];
-  private readonly listeners = new Set<() => void>();
-
-  get entries(): readonly OverlayEntry[] {
-    return this._entries;
-  }
-
-  /** Whether a covering entry is up. */
-  get covering(): boolean {
-    return this._entries.some((e) => e.covering);
-  }
-
-  /** Tests start with no entries. */
-  clear(): void {
-    for (const entry of [...this._entries]) entry.remove();
-  }
-
-  insert(entry: OverlayEntry): void {
-    if (entry.mounted) return;
-    entry.attach(this);
-    this._entries = [...this._entries, entry];
-    this.changed();
-  }
-
-  /** @internal use `entry.remove()` */
-  removeEntry(entry: OverlayEntry): void {
-    if (!this._entries.includes(entry)) return;
-    this._entries = this._entries.filter((e) => e !== entry);
-    this.changed();
-  }
-
-  /** @internal */
-  changed(): void {
-    this._entries = [...this._entries];
-    for (const l of [...this.listeners]) l();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-}
-
-// ---- context ----------------------------------------------------------------------------------
+// Route entries and the overlay live in files of their own; importers keep reaching them here.
+export { OverlayEntry, type OverlayEntryOptions, OverlayModel } from './overlay';
+export {
+  type CloseDialog,
+  type DialogOptions,
+  type NavigatorObserver,
+  type PopHandler,
+  type RouteAware,
+  RouteEntry,
+  type RouteKind,
+  setNavigatorErrorReporter,
+} from './route_entry';
 
 /** What code without a view of its own reaches through `appNavigator.currentContext`. */
 export interface NavigatorContext {
@@ -234,13 +21,11 @@ export interface NavigatorContext {
   readonly overlay: OverlayModel;
 }
 
-// ---- the navigator ----------------------------------------------------------------------------
-
-let reportNavigatorError: (error: unknown) => void = (error) => console.error(error);
-
-export function setNavigatorErrorReporter(report: (error: unknown) => void): void {
-  reportNavigatorError = report;
-}
+/**
+ * How long a back press waits for a page still loading. A page whose code never arrives is then popped
+ * without its rule rather than holding the user on a blank page.
+ */
+export const PAGE_READY_LIMIT_MS = 5000;
 
 /**
  * The app's page stack. Every page stays mounted under the one above it (hidden and inert); dialogs
@@ -253,6 +38,7 @@ export class AppNavigator {
   private readonly observers = new Set<NavigatorObserver>();
   private readonly backInterceptors: Array<() => boolean> = [];
   private _mounted = false;
+  private _pagesMarkReady = false;
   readonly overlay = new OverlayModel();
 
   constructor() {
@@ -281,6 +67,20 @@ export class AppNavigator {
   /** @internal the navigator view reports its mount. */
   setMounted(mounted: boolean): void {
     this._mounted = mounted;
+  }
+
+  /**
+   * @internal the page builder tells the navigator that its pages report when they are up (the route
+   * table's pages do); a back press then waits for a page still loading instead of popping it unasked.
+   */
+  setPagesMarkReady(marks: boolean): void {
+    this._pagesMarkReady = marks;
+  }
+
+  private waitsFor(entry: RouteEntry): boolean {
+    if (!this._mounted) return false;
+    // The navigator's view builds dialogs itself and always reports them.
+    return entry.kind === 'dialog' || this._pagesMarkReady;
   }
 
   /** Tests start from an empty stack without observers. */
@@ -419,6 +219,11 @@ export class AppNavigator {
   async maybePop<T = unknown>(result?: T): Promise<boolean> {
     const entry = this.top;
     if (!entry) return false;
+    if (!entry.isReady && this.waitsFor(entry)) {
+      // A page still loading has not put its back rule in place yet: the press waits for it.
+      await entry.whenReady(PAGE_READY_LIMIT_MS);
+      if (!entry.isActive || entry !== this.top) return true;
+    }
     for (const handler of [...entry.popHandlers]) {
       let allowed = true;
       try {

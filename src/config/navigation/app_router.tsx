@@ -4,6 +4,8 @@ import { SplashPage } from '../../presentation/splash/splash_page';
 import { ErrorBoundary } from '../../shared/views/error_boundary';
 import { PageFailed } from '../../shared/views/page_failed';
 import { type AppNavigator, appNavigator, type RouteEntry } from './app_navigator';
+import { startMediaWarmUp } from './media_warm_up';
+import { PageReady } from './navigator_view';
 import {
   type AnyRoute,
   type ArgsOf,
@@ -160,10 +162,15 @@ export class AppRouter {
   /** A router over another navigator is for tests (`renderScreen`). */
   constructor(navigator: AppNavigator = appNavigator) {
     this.navigatorKey = navigator;
+    // Every page built here reports when it is up (see buildPage).
+    navigator.setPagesMarkReady(true);
   }
 
-  /** Opens the initial route when the stack is empty. */
+  private stopMediaWarmUp: (() => void) | undefined;
+
+  /** Opens the initial route when the stack is empty, and tells the service worker what it may warm. */
   start(): void {
+    this.stopMediaWarmUp ??= startMediaWarmUp(this.navigatorKey);
     if (this.navigatorKey.stack.length === 0) void this.navigatorKey.push(new SplashRoute());
   }
 
@@ -182,10 +189,17 @@ export class AppRouter {
     return (
       <ErrorBoundary
         onError={(error) => logger.error(error)}
-        fallback={() => <PageFailed onBack={() => void this.navigatorKey.maybePop()} />}
+        fallback={() => (
+          <>
+            <PageFailed onBack={() => void this.navigatorKey.maybePop()} />
+            <PageReady />
+          </>
+        )}
       >
         <Suspense fallback={<div className="route-loading" />}>
           <Page args={route.args} />
+          {/* After the page: a back press waits for this, so the page's back rule is in place. */}
+          <PageReady />
         </Suspense>
       </ErrorBoundary>
     );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useScreenTracking } from '../../module/tracking_screen/loggable_screen';
 import { ScreenNames } from '../../module/tracking_screen/screen_logger';
@@ -12,6 +12,7 @@ import {
   ENTER_MS,
   EXIT_MS,
   NavigatorView,
+  PageReady,
   useNavigator,
   usePopHandler,
   type usePopWithResult,
@@ -224,5 +225,45 @@ describe('NavigatorView', () => {
       popWith('one');
     };
     expect(typed).toBeTypeOf('function');
+  });
+
+  it('a back press while a pushed page is still loading waits for it and runs its back rule', async () => {
+    refuse = true;
+    let arrive: (module: { default: typeof Setting }) => void = () => {};
+    const LazySetting = lazy(() => new Promise<{ default: typeof Setting }>((r) => (arrive = r)));
+    const nav = new AppNavigator();
+    nav.setPagesMarkReady(true);
+    void nav.push(new HomeRoute({ indexModel: 0 }));
+    render(
+      <NavigatorView
+        navigator={nav}
+        buildPage={(entry) =>
+          entry.route?.routeName === 'SettingRoute' ? (
+            <Suspense fallback={null}>
+              <LazySetting />
+              <PageReady />
+            </Suspense>
+          ) : (
+            <Home />
+          )
+        }
+      />,
+    );
+    act(() => void nav.push(new SettingRoute()));
+    let back: Promise<boolean> | undefined;
+    act(() => {
+      back = nav.maybePop();
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+      arrive({ default: Setting });
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(ENTER_MS);
+    });
+    await expect(back).resolves.toBe(true);
+    // The page refused: it is still there, its rule ran instead of a pop.
+    expect(nav.stack.map((e) => e.name)).toEqual(['HomeRoute', 'SettingRoute']);
+    expect(screen.getByText('setting')).toBeInTheDocument();
   });
 });

@@ -110,6 +110,18 @@ export function useRouteAware(aware: RouteAware): void {
   }, [entry]);
 }
 
+/**
+ * Marks the page it is rendered in as up, back rule included: rendered after the page's content, its
+ * effect runs after theirs (their pop handlers are in place by then).
+ */
+export function PageReady(): null {
+  const entry = useContext(RouteEntryContext);
+  useEffect(() => {
+    entry?.markReady();
+  }, [entry]);
+  return null;
+}
+
 /** Updates the slot list for a new stack: leaving pages stay as ghosts, new ones enter on top. */
 function nextSlots(
   slots: readonly Slot[],
@@ -169,7 +181,10 @@ function DialogBody({ entry, navigator }: { entry: RouteEntry; navigator: AppNav
           onClick={dismissible ? () => void navigator.maybePop() : undefined}
           aria-hidden="true"
         />
-        <div className="route-dialog-content">{options.builder(entry.close)}</div>
+        <div className="route-dialog-content">
+          {options.builder(entry.close)}
+          <PageReady />
+        </div>
       </PageCoverContext.Provider>
     </RouteEntryContext.Provider>
   );

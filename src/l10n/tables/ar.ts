@@ -20,6 +20,7 @@ export default {
   madeWithApp: 'صُنع باستخدام Prank Simulator',
   next: 'التالي',
   noTorchScreenFlash: 'لا يوجد مصباح في هذا الهاتف: ستومض الشاشة بدلاً منه',
+  noTorchReducedMotion: 'لا يوجد مصباح في هذا الهاتف، ووميض الشاشة متوقف ما دام تقليل الحركة مفعّلًا',
   onboard_content_1: 'استكشف عالم الفيب المتنوع \nونكهاته الفريدة',
   onboard_content_2: 'عش لحظات فيب لا تُنسى \nفي أي وقت وفي أي مكان',
   onboard_content_3: 'أطلق العنان لخيالك، واهزم \nالأعداء، واخرج منتصرًا',

@@ -20,6 +20,8 @@ export default {
   madeWithApp: 'Erstellt mit Prank Simulator',
   next: 'Weiter',
   noTorchScreenFlash: 'Keine Taschenlampe auf diesem Handy: Stattdessen blinkt der Bildschirm',
+  noTorchReducedMotion:
+    'Keine Taschenlampe auf diesem Handy, und bei reduzierter Bewegung blinkt der Bildschirm nicht',
   onboard_content_1: 'Entdecke die vielfältige Welt des \nDampfens und einzigartige Aromen',
   onboard_content_2: 'Erlebe unvergessliche Dampfmomente \njederzeit und überall',
   onboard_content_3: 'Lass deiner Fantasie freien Lauf, besiege \ndie Feinde und geh als Sieger hervor',

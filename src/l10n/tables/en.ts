@@ -21,6 +21,7 @@ const en = {
   madeWithApp: 'Made with Prank Simulator',
   next: 'Next',
   noTorchScreenFlash: 'No torch on this phone: the screen flashes instead',
+  noTorchReducedMotion: 'No torch on this phone, and screen flashes stay off while reduced motion is on',
   onboard_content_1: 'Explore the diverse world of \nvape, unique flavors',
   onboard_content_2: 'Experience unforgettable vaping \nmoments anytime, anywhere',
   onboard_content_3: 'Unleash your imagination, conquer \nenemies, and emerge victorious',

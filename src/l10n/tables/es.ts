@@ -20,6 +20,8 @@ export default {
   madeWithApp: 'Hecho con Prank Simulator',
   next: 'Siguiente',
   noTorchScreenFlash: 'Este teléfono no tiene linterna: en su lugar destellará la pantalla',
+  noTorchReducedMotion:
+    'Este teléfono no tiene linterna y la pantalla no destella mientras esté activado reducir movimiento',
   onboard_content_1: 'Explora el variado mundo del \nvapeo y sus sabores únicos',
   onboard_content_2: 'Vive momentos de vapeo inolvidables \ncuando quieras y donde quieras',
   onboard_content_3: 'Da rienda suelta a tu imaginación, vence \na tus enemigos y sal victorioso',

@@ -20,6 +20,8 @@ export default {
   madeWithApp: 'Créé avec Prank Simulator',
   next: 'Suivant',
   noTorchScreenFlash: 'Pas de lampe torche sur ce téléphone : l’écran clignote à la place',
+  noTorchReducedMotion:
+    'Pas de lampe torche sur ce téléphone, et l’écran ne clignote pas tant que « réduire les animations » est activé',
   onboard_content_1: 'Explorez le monde varié de la \nvape et ses saveurs uniques',
   onboard_content_2: 'Vivez des moments de vape inoubliables \nà tout moment, où que vous soyez',
   onboard_content_3: 'Libérez votre imagination, battez \nvos ennemis et sortez victorieux',

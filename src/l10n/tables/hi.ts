@@ -20,6 +20,7 @@ export default {
   madeWithApp: 'Prank Simulator से बनाया गया',
   next: 'आगे',
   noTorchScreenFlash: 'इस फ़ोन में टॉर्च नहीं है: इसकी जगह स्क्रीन चमकेगी',
+  noTorchReducedMotion: 'इस फ़ोन में टॉर्च नहीं है, और कम गति चालू रहने तक स्क्रीन नहीं चमकेगी',
   onboard_content_1: 'वेप की विविध दुनिया और \nअनोखे फ्लेवर खोजें',
   onboard_content_2: 'कभी भी, कहीं भी \nयादगार वेपिंग पलों का अनुभव करें',
   onboard_content_3: 'अपनी कल्पना को उड़ान दें, दुश्मनों को \nहराएँ और विजेता बनें',

@@ -20,6 +20,8 @@ export default {
   madeWithApp: 'Dibuat dengan Prank Simulator',
   next: 'Berikutnya',
   noTorchScreenFlash: 'Ponsel ini tidak punya senter: layar akan berkedip sebagai gantinya',
+  noTorchReducedMotion:
+    'Ponsel ini tidak punya senter, dan layar tidak berkedip selama kurangi gerakan aktif',
   onboard_content_1: 'Jelajahi dunia vape yang beragam \ndengan rasa yang unik',
   onboard_content_2: 'Nikmati momen vaping tak terlupakan \nkapan saja, di mana saja',
   onboard_content_3: 'Lepaskan imajinasimu, taklukkan \nmusuh, dan raih kemenangan',

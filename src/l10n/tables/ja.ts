@@ -20,6 +20,7 @@ export default {
   madeWithApp: 'Prank Simulator で作成',
   next: '次へ',
   noTorchScreenFlash: 'この端末にはライトがありません。代わりに画面が光ります',
+  noTorchReducedMotion: 'この端末にはライトがありません。視差効果を減らす設定中は画面も光りません',
   onboard_content_1: '多彩なベイプの世界と\n個性的なフレーバーを楽しもう',
   onboard_content_2: 'いつでもどこでも\n忘れられないベイプのひとときを',
   onboard_content_3: '想像力を解き放ち、敵を倒して\n勝利をつかもう',

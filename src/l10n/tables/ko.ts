@@ -20,6 +20,8 @@ export default {
   madeWithApp: 'Prank Simulator로 만들었어요',
   next: '다음',
   noTorchScreenFlash: '이 휴대폰에는 손전등이 없습니다. 대신 화면이 깜박입니다',
+  noTorchReducedMotion:
+    '이 휴대폰에는 손전등이 없으며, 동작 줄이기가 켜져 있는 동안 화면도 깜박이지 않습니다',
   onboard_content_1: '다양한 베이프의 세계와\n독특한 맛을 탐험하세요',
   onboard_content_2: '언제 어디서나 잊지 못할\n베이핑의 순간을 경험하세요',
   onboard_content_3: '상상력을 펼쳐 적을 물리치고\n승리를 거머쥐세요',

@@ -20,6 +20,8 @@ export default {
   madeWithApp: 'Feito com Prank Simulator',
   next: 'Seguinte',
   noTorchScreenFlash: 'Este aparelho não tem lanterna: a tela pisca no lugar dela',
+  noTorchReducedMotion:
+    'Este aparelho não tem lanterna, e a tela não pisca enquanto a redução de movimento estiver ativa',
   onboard_content_1: 'Explore o mundo diverso do \nvape e sabores únicos',
   onboard_content_2: 'Viva momentos de vape inesquecíveis \na qualquer hora, em qualquer lugar',
   onboard_content_3: 'Liberte a sua imaginação, derrote \nos inimigos e saia vitorioso',

@@ -20,6 +20,7 @@ export default {
   madeWithApp: 'Prank Simulator ile yapıldı',
   next: 'İleri',
   noTorchScreenFlash: 'Bu telefonda fener yok: bunun yerine ekran yanıp söner',
+  noTorchReducedMotion: 'Bu telefonda fener yok ve hareketi azalt açıkken ekran yanıp sönmez',
   onboard_content_1: "Vape'in çeşitli dünyasını ve \neşsiz aromalarını keşfedin",
   onboard_content_2: 'Unutulmaz vape anlarını \nher zaman, her yerde yaşayın',
   onboard_content_3: 'Hayal gücünüzü serbest bırakın, düşmanları \nyenin ve zafer kazanın',

@@ -20,6 +20,7 @@ export default {
   madeWithApp: '使用 Prank Simulator 製作',
   next: '下一步',
   noTorchScreenFlash: '此手機沒有手電筒：改由螢幕閃光',
+  noTorchReducedMotion: '此手機沒有手電筒，且在開啟減少動態效果時螢幕不會閃光',
   onboard_content_1: '探索多元的電子煙世界\n與獨特口味',
   onboard_content_2: '隨時隨地\n體驗難忘的電子煙時刻',
   onboard_content_3: '釋放你的想像力，征服敵人\n贏得勝利',

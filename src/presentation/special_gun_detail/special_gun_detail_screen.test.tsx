@@ -297,4 +297,30 @@ describe('gun screen', () => {
       'No torch on this phone: the screen flashes instead',
     ]);
   });
+
+  it('under reduced motion a phone without a torch never flashes the screen, and says so once', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query.includes('prefers-reduced-motion: reduce'),
+    }));
+    try {
+      const torch = new FakeTorch();
+      torch.present = false;
+      const view = await open(0, { flash: true, torch });
+      const white = () =>
+        [...document.querySelectorAll<HTMLElement>('div[aria-hidden="true"]')].find(
+          (el) => el.style.background.includes('255, 255, 255') && el.style.opacity !== '',
+        );
+      for (let shot = 0; shot < 2; shot += 1) {
+        await tap();
+        expect(white()).toBeDefined();
+        expect(white()?.style.opacity).toBe('0');
+        await advance(600);
+      }
+      expect(view.platform.toast.shown.map((t) => t.message)).toEqual([
+        'No torch on this phone, and screen flashes stay off while reduced motion is on',
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -113,7 +113,8 @@ export function SpecialGunDetailView({ selectedIndex }: { selectedIndex: number 
   }, [flashOn, torch]);
 
   useEffect(() => {
-    torch.onFirstFlash = () => getToast().show(l10n.t('noTorchScreenFlash'));
+    torch.onFirstFlash = (reducedMotion) =>
+      getToast().show(l10n.t(reducedMotion ? 'noTorchReducedMotion' : 'noTorchScreenFlash'));
   }, [torch, l10n]);
 
   useEffect(

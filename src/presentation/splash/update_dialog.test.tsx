@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { AppLifecycleReactor, MyAds } from 'my_ads';
+import { afterEach, describe, expect, it } from 'vitest';
 import { configureDependencies } from '../../config/di/di';
 import { RouteNames, SplashRoute } from '../../config/navigation/routes';
 import { Global } from '../../global/global';
@@ -7,6 +8,7 @@ import { FakePreferences } from '../../platform/fake/preferences';
 import { FakeRemoteConfigClient } from '../../platform/fake/remote_config_client';
 import { StoreVersionChecker } from '../../platform/store_version_checker';
 import { renderScreen } from '../../test/render_screen';
+import { STORE_LEAVE_GRACE_MS } from './update_dialog';
 
 /** A launch whose store knows a newer version, with "forceUpdate" as given. */
 async function launchWithUpdate(forceUpdate: boolean) {
@@ -31,6 +33,10 @@ const topRoute = (view: Awaited<ReturnType<typeof renderScreen>>) => view.naviga
 
 // The first case loads the app's pages.
 describe('the update prompt of the splash', { timeout: 20_000 }, () => {
+  afterEach(() => {
+    MyAds.instance.appLifecycleReactor = null;
+  });
+
   it('continues after "Later" when the update is optional, and stays quiet for 3 days', async () => {
     const { view, checker } = await launchWithUpdate(false);
     fireEvent.click(screen.getByRole('button', { name: 'Later' }));
@@ -42,12 +48,32 @@ describe('the update prompt of the splash', { timeout: 20_000 }, () => {
     expect(Global.instance.androidSdkInt).toBe(33);
   });
 
-  it('opens the store and continues after "Update" when the update is optional', async () => {
+  it('opens the store after "Update" (optional) and goes on only once the user is back', async () => {
+    const { view } = await launchWithUpdate(false);
+    // The trip out is marked like every other: no app-open ad greets the return.
+    const reactor = new AppLifecycleReactor({ lastInterstitialClosedAt: null, showAppOpenAd: () => {} });
+    MyAds.instance.appLifecycleReactor = reactor;
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(reactor.skipNextResume).toBe(true);
+    act(() => view.platform.lifecycle.emit('paused'));
+    await view.settle();
+    expect(view.platform.urlLauncher.opened).toEqual(['https://play.example/store/apps/details?id=app']);
+    // In the store: the launch (its interstitial, the next screen) holds, however long it takes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, STORE_LEAVE_GRACE_MS + 200)));
+    expect(topRoute(view)).not.toBe(RouteNames.language);
+    act(() => view.platform.lifecycle.emit('resumed'));
+    await view.settle();
+    await waitFor(() => expect(topRoute(view)).toBe(RouteNames.language));
+  });
+
+  it('a store that never takes the app away lets the launch go on after a moment', async () => {
     const { view } = await launchWithUpdate(false);
     fireEvent.click(screen.getByRole('button', { name: /^Update/ }));
     await view.settle();
-    await waitFor(() => expect(topRoute(view)).toBe(RouteNames.language));
-    expect(view.platform.urlLauncher.opened).toEqual(['https://play.example/store/apps/details?id=app']);
+    expect(topRoute(view)).not.toBe(RouteNames.language);
+    await waitFor(() => expect(topRoute(view)).toBe(RouteNames.language), {
+      timeout: STORE_LEAVE_GRACE_MS + 3000,
+    });
   });
 
   it('cannot be left when forced: no "Later", back refused, back on screen on return', async () => {

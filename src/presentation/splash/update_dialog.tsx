@@ -1,4 +1,4 @@
-import { useEffect, useId, useReducer, useState } from 'react';
+import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import type { AppNavigator } from '../../config/navigation/app_navigator';
 import { usePopHandler } from '../../config/navigation/navigator_view';
 import { assetUrl } from '../../core/asset_url';
@@ -6,6 +6,7 @@ import { logger } from '../../core/logger';
 import { useAppLocalizations } from '../../l10n';
 import { getAppLifecycle } from '../../platform/app_lifecycle';
 import type { StoreVersionChecker } from '../../platform/store_version_checker';
+import { skipNextResume } from '../../shared/helpers/skip_next_resume';
 
 export interface UpdateDialogProps {
   checker: StoreVersionChecker;
@@ -18,9 +19,17 @@ export interface UpdateDialogProps {
 const DEEP_PURPLE = '#673AB7';
 
 /**
- * The store-update prompt, rebuilt from the checker. "Update" opens the store page: when the update is
- * not forced the splash then goes on as after "Later"; when it is forced the card comes back as soon as
- * the app is in the foreground again, so the app cannot be used without updating.
+ * After "Update" the launch waits for the user to come back from the store. A store that never takes
+ * the app to the background within this long (it opened beside the app, or not at all) lets it go on.
+ */
+export const STORE_LEAVE_GRACE_MS = 3000;
+
+/**
+ * The store-update prompt, rebuilt from the checker. "Update" opens the store page, a trip out of the app
+ * like any other (no app-open ad on return): when the update is not forced the splash goes on as after
+ * "Later" once the user is back, so nothing of the launch (its interstitial) runs while they are in the
+ * store; when it is forced the card comes back as soon as the app is in the foreground again, so the
+ * app cannot be used without updating.
  */
 export function UpdateDialog({ checker, onContinue, allowLater }: UpdateDialogProps) {
   const l10n = useAppLocalizations();
@@ -45,11 +54,42 @@ export function UpdateDialog({ checker, onContinue, allowLater }: UpdateDialogPr
   // The prompt ignores the system back.
   usePopHandler(() => false);
 
+  // Optional update: the launch goes on once the user is back from the store.
+  const [awaitingReturn, setAwaitingReturn] = useState(false);
+  const continueLater = useRef(onContinue);
+  continueLater.current = onContinue;
+  useEffect(() => {
+    if (!awaitingReturn) return;
+    const lifecycle = getAppLifecycle();
+    let left = lifecycle.state !== 'resumed';
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      stop();
+      clearTimeout(grace);
+      continueLater.current();
+    };
+    const stop = lifecycle.onChange((state) => {
+      if (state !== 'resumed') left = true;
+      else if (left) finish();
+    });
+    const grace = setTimeout(() => {
+      if (!left) finish();
+    }, STORE_LEAVE_GRACE_MS);
+    return () => {
+      done = true;
+      stop();
+      clearTimeout(grace);
+    };
+  }, [awaitingReturn]);
+
   const onUserUpdated = () => {
     checker.saveLastAlerted();
+    skipNextResume();
     setAtStore(true);
+    if (allowLater) setAwaitingReturn(true);
     void checker.onUserUpdated().catch((error: unknown) => logger.error(error));
-    if (allowLater) onContinue();
   };
   const onUserLater = () => {
     checker.saveLastAlerted();

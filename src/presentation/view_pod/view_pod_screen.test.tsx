@@ -8,6 +8,7 @@ import { AdRemoteKeys } from '../../module/remote_config/key/ad_remote_key';
 import { RemoteConfigManager } from '../../module/remote_config/remote_config';
 import { Background, Pod } from '../../shared/constants';
 import { LONG_PRESS_MS } from '../../shared/hooks';
+import { frameStore } from '../../shared/media/frame_store';
 import { renderScreen } from '../../test/render_screen';
 
 type RewardCalls = { onClosed: () => void; onShowed: () => void; onFailed?: () => void };
@@ -82,6 +83,22 @@ afterEach(() => {
 });
 
 describe('vape screen', () => {
+  it('fetches the frames of the coming puff and the one after it, not all seven sequences', async () => {
+    const asked = new Set<string>();
+    vi.spyOn(frameStore, 'get').mockImplementation(async (path) => {
+      asked.add(/smoke_\d+/.exec(path)?.[0] ?? path);
+      return new Blob();
+    });
+    await openPod(0);
+    await advance(100);
+    expect(asked.size).toBeGreaterThanOrEqual(1);
+    expect(asked.size).toBeLessThanOrEqual(2);
+    // A puff later the sequence after the next one is fetched; still far from all seven.
+    await hold(LONG_PRESS_MS + 600);
+    await advance(smokeMs() + 500);
+    expect(asked.size).toBeLessThanOrEqual(3);
+  });
+
   it('opens on the pod it was given, full, with the app bar, both panels and the lungs', async () => {
     await openPod(3);
     expect(document.querySelector('[data-head]')?.getAttribute('data-head')).toBe('3');

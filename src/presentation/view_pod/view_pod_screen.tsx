@@ -5,7 +5,7 @@ import { BottomBarRows, useBottomBarAd } from '../../module/admob/utils/bottom_b
 import { LoggableScreen } from '../../module/tracking_screen/loggable_screen';
 import { ScreenNames } from '../../module/tracking_screen/screen_logger';
 import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc';
-import { Background, Pod, Smoke } from '../../shared/constants';
+import { Background, Pod } from '../../shared/constants';
 import { showSettingDialog } from '../../shared/dialogs';
 import { useLeaveAfterPlayInter } from '../../shared/helpers/use_leave_after_inter';
 import { usePressGesture } from '../../shared/hooks';
@@ -53,17 +53,15 @@ export function ViewPodView({ indexSelectedPod }: { indexSelectedPod: number }) 
   // biome-ignore lint/correctness/useExhaustiveDependencies: start-up, once per screen
   useEffect(() => {
     bloc.add(new UpdatePodIndex(indexSelectedPod));
-    // The first puff's frames are fetched up front, then the other sequences one after another in the
-    // background (about 18 MB of compressed frames in all), so no frame of a later puff waits on the
-    // network; a sequence just drawn for the next puff goes first.
-    void (async () => {
-      await preloadFrames(run.choice.paths);
-      for (const paths of Smoke.all) {
-        if (!mounted.current) return;
-        await preloadFrames(paths);
-      }
-    })().catch(() => {});
-    const stop = run.subscribe(() => void preloadFrames(run.choice.paths).catch(() => {}));
+    // Only the sequence about to play and the one after it are fetched (a few MB, not all seven's 18):
+    // the next puff's frames arrive while this one plays. The rest is left to the service worker.
+    const preloadAhead = () =>
+      void (async () => {
+        await preloadFrames(run.choice.paths);
+        if (mounted.current) await preloadFrames(run.next.paths);
+      })().catch(() => {});
+    preloadAhead();
+    const stop = run.subscribe(preloadAhead);
     return () => {
       stop();
       run.dispose();

@@ -7,6 +7,8 @@ import { getRandomSmokePaths, type SmokeChoice, smokeChoice } from './smoke_choi
  */
 export class SmokeRun {
   private _choice: SmokeChoice;
+  /** The sequence of the puff after this one, drawn ahead so its frames can be fetched in time. */
+  private _next: SmokeChoice;
   private startedAt: number;
   private endTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
@@ -16,7 +18,13 @@ export class SmokeRun {
     private readonly now: () => number = () => performance.now(),
   ) {
     this._choice = smokeChoice(getRandomSmokePaths(random));
+    this._next = smokeChoice(getRandomSmokePaths(random));
     this.startedAt = now();
+  }
+
+  /** The sequence the puff after the current one will play (drawn in the same order as ever, one ahead). */
+  get next(): SmokeChoice {
+    return this._next;
   }
 
   get choice(): SmokeChoice {
@@ -49,7 +57,8 @@ export class SmokeRun {
   redraw(): void {
     clearTimeout(this.endTimer);
     this.endTimer = undefined;
-    this._choice = smokeChoice(getRandomSmokePaths(this.random));
+    this._choice = this._next;
+    this._next = smokeChoice(getRandomSmokePaths(this.random));
     this.startedAt = this.now();
     for (const l of [...this.listeners]) l();
   }
