@@ -21,7 +21,6 @@ const en = {
   madeWithApp: 'Made with Prank Simulator',
   next: 'Next',
   noTorchScreenFlash: 'No torch on this phone: the screen flashes instead',
-  noTorchReducedMotion: 'No torch on this phone, and screen flashes stay off while reduced motion is on',
   onboard_content_1: 'Explore the diverse world of \nvape, unique flavors',
   onboard_content_2: 'Experience unforgettable vaping \nmoments anytime, anywhere',
   onboard_content_3: 'Unleash your imagination, conquer \nenemies, and emerge victorious',
@@ -61,6 +60,7 @@ const en = {
   vape_and_pod: 'Vape and Pod',
   warning: 'Warning',
   watchAds: 'Watch Ads',
+  noTorchReducedMotion: 'No torch on this phone, and screen flashes stay off while reduced motion is on',
   vibrationUnavailable: 'This device cannot vibrate',
   somethingWentWrong: 'Something went wrong.',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).

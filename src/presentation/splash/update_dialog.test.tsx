@@ -53,7 +53,7 @@ describe('the update prompt of the splash', { timeout: 20_000 }, () => {
     // The trip out is marked like every other: no app-open ad greets the return.
     const reactor = new AppLifecycleReactor({ lastInterstitialClosedAt: null, showAppOpenAd: () => {} });
     MyAds.instance.appLifecycleReactor = reactor;
-    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Update/ }));
     expect(reactor.skipNextResume).toBe(true);
     act(() => view.platform.lifecycle.emit('paused'));
     await view.settle();
