@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { AppLocalizations } from '../src/l10n/app_localizations';
-import { localizationsOf } from '../src/l10n/lookup_app_localizations';
+import { AppLocalizations } from '../src/l10n/app_localizations';
+import de from '../src/l10n/tables/de';
+import fr from '../src/l10n/tables/fr';
 
 // The launch flow on the production build: splash, language, onboarding, then the model picker (first
 // launch) or home. Remote values, the ad unit file and the store version are scripted per test.
@@ -50,7 +51,7 @@ test.describe('launch flow', () => {
     await page.getByRole('radio', { name: 'Français' }).click();
     await expect(page.getByRole('radio', { name: 'Français' })).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('button', { name: 'Accept' }).click();
-    const french = localizationsOf('fr');
+    const french = new AppLocalizations('fr', fr);
     await expect(page.getByRole('button', { name: french.t('next') })).toHaveText('Suivant');
     await walkOnboarding(page, french);
     await expect(routeShown(page, 'ModelRoute')).toBeVisible();
@@ -63,7 +64,7 @@ test.describe('launch flow', () => {
     await page.goto('/');
     await page.getByRole('radio', { name: 'Deutsch' }).click();
     await page.getByRole('button', { name: 'Accept' }).click();
-    await walkOnboarding(page, localizationsOf('de'));
+    await walkOnboarding(page, new AppLocalizations('de', de));
     await expect(routeShown(page, 'HomeRoute')).toBeVisible();
   });
 

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, normalize, resolve } from 'node:path';
 import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
+import de from '../src/l10n/tables/de';
 import { contentType } from './support/content_types';
 import { holdButton } from './support/touch';
 
@@ -233,6 +234,25 @@ test.describe('offline', () => {
     expect(remote.some((r) => r.status === 200 && r.fromWorker)).toBe(true);
     // Offline the app shows no ad anywhere, and nothing it needed went missing.
     await noAdShown(page);
+    expect(failures).toEqual([]);
+  });
+
+  test('offline, a language never chosen online still switches: its text table comes from the worker', async ({
+    context,
+  }) => {
+    const first = await newPage(context, `${host.url}?serviceWorker=on`);
+    await expect(first.getByRole('radiogroup', { name: 'Languages' })).toBeVisible();
+    await waitForOfflineReady(first);
+
+    await host.stop();
+    await context.setOffline(true);
+    const page = await context.newPage();
+    await first.close();
+    const failures = watchFailures(page);
+    await page.goto(host.url);
+    await page.getByRole('radio', { name: 'Deutsch' }).click();
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expect(page.getByRole('button', { name: de.next })).toBeVisible();
     expect(failures).toEqual([]);
   });
 

@@ -9,6 +9,9 @@ import { wireStartup } from './config/startup_wiring';
 import { markFirstRender } from './core/after_paint';
 import { assetUrl } from './core/asset_url';
 import { logger } from './core/logger';
+import { resolveAppLocale } from './l10n/locale_resolution';
+import { loadLocalizationsFor } from './l10n/lookup_app_localizations';
+import { getDeviceInfo } from './platform/device_info';
 import { installPlatform, isNativePlatform } from './platform/install';
 import { parsePrankLink } from './presentation/bomb_kit/prank_link';
 import { ErrorBoundary } from './shared/views/error_boundary';
@@ -65,7 +68,12 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (prank && root) {
     try {
-      const { renderPrankApp } = await import('./presentation/prank/prank_app');
+      // The page shows in the device's language: its table comes with the page's script.
+      const deviceLocale = getDeviceInfo().localeName() || (globalThis.navigator?.language ?? '');
+      const [{ renderPrankApp }] = await Promise.all([
+        import('./presentation/prank/prank_app'),
+        loadLocalizationsFor(resolveAppLocale(null, deviceLocale)),
+      ]);
       renderPrankApp(root, prank);
       markFirstRender();
       return;

@@ -48,6 +48,8 @@ import { markFirstRender } from '../../src/core/after_paint';
 import type { SimulationItem } from '../../src/data/models/simulation_item';
 import { SharedPreferencesManager } from '../../src/data/services/shared_preferences_manager';
 import { Language } from '../../src/l10n/language';
+import { localeOfLanguage } from '../../src/l10n/locale_resolution';
+import { loadLocalizationsFor } from '../../src/l10n/lookup_app_localizations';
 import { RemoteConfigManager } from '../../src/module/remote_config/remote_config';
 import { installPlatform } from '../../src/platform/install';
 import { BlocProvider, useBloc } from '../../src/shared/bloc';
@@ -155,6 +157,9 @@ async function main(): Promise<void> {
   installErrorZone();
   installPlatform({ firebase: BuildSettings.firebase, storeUrl: BuildSettings.storeUrl });
   wireStartup();
+  // The accepted language's table is here before the first frame, as the language screen's Accept ensures.
+  const lang = params.get('lang');
+  if (lang) await loadLocalizationsFor(localeOfLanguage(Language.fromCode(lang)));
   try {
     await AppConfig.instance.init();
   } catch (error) {

@@ -2,10 +2,13 @@ import { useEffect, useState } from 'react';
 import { NativeAdStatusCubit } from '../app/cubit/app_cubits';
 import { afterFirstFrame } from '../core/after_paint';
 import { logger } from '../core/logger';
+import { resolveAppLocale } from '../l10n/locale_resolution';
+import { loadLocalizationsFor } from '../l10n/lookup_app_localizations';
 import { installAdAppSeams } from '../module/admob/ad_app_seams';
 import { initRemoteConfigSeam } from '../module/remote_config/remote_config_seam';
 import { getAppLifecycle } from '../platform/app_lifecycle';
 import { getConnectivity } from '../platform/connectivity';
+import { getDeviceInfo } from '../platform/device_info';
 import { getPreferences } from '../platform/preferences';
 import { useBloc, useBlocState } from '../shared/bloc';
 import { useRouteAware } from './navigation/navigator_view';
@@ -63,8 +66,20 @@ function useNativeAdVisible(): boolean {
   return useConnected() && allowed;
 }
 
+/**
+ * The table of the first frame: no language is accepted yet at a launch, so the device's. English is in the
+ * first script and returns at once; another table is fetched while the remote values are on their way.
+ */
+async function loadFirstFrameTable(): Promise<void> {
+  await loadLocalizationsFor(resolveAppLocale(undefined, getDeviceInfo().localeName()));
+}
+
 /** Plugs the real services into start-up's seams and the ad views' app hooks. */
 export function wireStartup(): void {
-  setStartupSeams({ initRemoteConfig: initRemoteConfigSeam, initAttribution: startAttribution });
+  setStartupSeams({
+    initRemoteConfig: initRemoteConfigSeam,
+    initAttribution: startAttribution,
+    loadLanguageTable: loadFirstFrameTable,
+  });
   installAdAppSeams({ useRouteAware, useNativeAdVisible });
 }

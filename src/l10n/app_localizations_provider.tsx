@@ -1,18 +1,51 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { type AppLocale, localeToString } from './app_locale';
 import type { AppLocalizations } from './app_localizations';
-import { localizationsOf, lookupAppLocalizations } from './lookup_app_localizations';
+import {
+  isLocalizationsLoaded,
+  loadedLocalizationsVersion,
+  loadLocalizations,
+  localeNameOf,
+  localizationsOf,
+  lookupAppLocalizations,
+  onLocalizationsLoaded,
+} from './lookup_app_localizations';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
 let fallback: AppLocalizations | undefined;
 
-/** Gives the views below it the table of `locale`. */
+/**
+ * Gives the views below it the table of `locale`. Whoever changes the language loads its table first; should
+ * one still be on its way, the texts shown so far stay (English on a first frame) until it arrives.
+ */
 export function AppLocalizationsProvider({ locale, children }: { locale: AppLocale; children: ReactNode }) {
+  useSyncExternalStore(onLocalizationsLoaded, loadedLocalizationsVersion);
   const key = localeToString(locale);
+  const name = localeNameOf(locale);
+  const missing = name !== null && !isLocalizationsLoaded(name) ? name : null;
+  useEffect(() => {
+    if (missing !== null) void loadLocalizations(missing);
+  }, [missing]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the locale's text form is its identity.
-  const table = useMemo(() => lookupAppLocalizations(locale), [key]);
+  const ready = useMemo(() => (missing === null ? lookupAppLocalizations(locale) : null), [key, missing]);
+  const shown = useRef<AppLocalizations | null>(null);
+  const table = ready ?? shown.current ?? englishTable();
+  shown.current = table;
   return <AppLocalizationsContext.Provider value={table}>{children}</AppLocalizationsContext.Provider>;
+}
+
+function englishTable(): AppLocalizations {
+  fallback ??= localizationsOf('en');
+  return fallback;
 }
 
 /**
@@ -20,8 +53,5 @@ export function AppLocalizationsProvider({ locale, children }: { locale: AppLoca
  * its own (a test, a gallery page) gets English.
  */
 export function useAppLocalizations(): AppLocalizations {
-  const table = useContext(AppLocalizationsContext);
-  if (table) return table;
-  fallback ??= localizationsOf('en');
-  return fallback;
+  return useContext(AppLocalizationsContext) ?? englishTable();
 }

@@ -15,4 +15,11 @@ export { AppLocalizationsProvider, useAppLocalizations } from './app_localizatio
 export { L10N_KEYS, type L10nKey, type L10nTable, LOCALE_NAMES, type LocaleName } from './l10n_keys';
 export { Language } from './language';
 export { languageFromDeviceLocale, localeOfLanguage, resolveAppLocale } from './locale_resolution';
-export { localeNameOf, localizationsOf, lookupAppLocalizations } from './lookup_app_localizations';
+export {
+  isLocalizationsLoaded,
+  loadLocalizations,
+  loadLocalizationsFor,
+  localeNameOf,
+  localizationsOf,
+  lookupAppLocalizations,
+} from './lookup_app_localizations';

@@ -1,48 +1,108 @@
+import { logger } from '../core/logger';
 import { type AppLocale, canonicalCountryCode, canonicalLanguageCode, localeToString } from './app_locale';
 import { AppLocalizations } from './app_localizations';
-import type { L10nTable, LocaleName } from './l10n_keys';
-import ar from './tables/ar';
-import bn from './tables/bn';
-import de from './tables/de';
+import { type L10nTable, LOCALE_NAMES, type LocaleName } from './l10n_keys';
 import en from './tables/en';
-import es from './tables/es';
-import fr from './tables/fr';
-import hi from './tables/hi';
-import id from './tables/id';
-import ja from './tables/ja';
-import ko from './tables/ko';
-import pt from './tables/pt';
-import pt_BR from './tables/pt_BR';
-import ru from './tables/ru';
-import tr from './tables/tr';
-import ur from './tables/ur';
-import zh from './tables/zh';
-import zh_Hans from './tables/zh_Hans';
 
-// One module per table, each with one default export: the place to turn these into `import()`s.
-const TABLES: Readonly<Record<LocaleName, L10nTable>> = {
-  ar,
-  bn,
-  de,
-  en,
-  es,
-  fr,
-  hi,
-  id,
-  ja,
-  ko,
-  pt,
-  pt_BR,
-  ru,
-  tr,
-  ur,
-  zh,
-  zh_Hans,
+type TableModule = { default: L10nTable };
+
+// English is in the first script (every fallback ends there); each other table is a chunk of its own,
+// fetched when the device or the user picks it. pt_BR and zh_Hans bring their parent along.
+const LOADERS: Readonly<Record<Exclude<LocaleName, 'en'>, () => Promise<TableModule>>> = {
+  ar: () => import('./tables/ar'),
+  bn: () => import('./tables/bn'),
+  de: () => import('./tables/de'),
+  es: () => import('./tables/es'),
+  fr: () => import('./tables/fr'),
+  hi: () => import('./tables/hi'),
+  id: () => import('./tables/id'),
+  ja: () => import('./tables/ja'),
+  ko: () => import('./tables/ko'),
+  pt: () => import('./tables/pt'),
+  pt_BR: () => import('./tables/pt_BR'),
+  ru: () => import('./tables/ru'),
+  tr: () => import('./tables/tr'),
+  ur: () => import('./tables/ur'),
+  zh: () => import('./tables/zh'),
+  zh_Hans: () => import('./tables/zh_Hans'),
 };
 
-/** The texts of the table `name`. */
+const loaded = new Map<LocaleName, L10nTable>([['en', en]]);
+const pending = new Map<LocaleName, Promise<AppLocalizations>>();
+const listeners = new Set<() => void>();
+let version = 0;
+
+/** Whether the table `name` is here, so `localizationsOf(name)` gives its own texts. */
+export function isLocalizationsLoaded(name: LocaleName): boolean {
+  return loaded.has(name);
+}
+
+/**
+ * The texts of the table `name`. A table not loaded yet gives English (logged): a screen never breaks
+ * on it, and whoever switches the language waits for `loadLocalizations` first.
+ */
 export function localizationsOf(name: LocaleName): AppLocalizations {
-  return new AppLocalizations(name, TABLES[name]);
+  const table = loaded.get(name);
+  if (table) return new AppLocalizations(name, table);
+  logger.error(`Text table "${name}" asked for before it loaded; English shows instead.`);
+  return new AppLocalizations('en', en);
+}
+
+/**
+ * Fetches the table `name` once (later calls share the first fetch). Never rejects: a failed fetch is
+ * logged and gives English, and the next call tries again.
+ */
+export function loadLocalizations(name: LocaleName): Promise<AppLocalizations> {
+  if (loaded.has(name)) return Promise.resolve(localizationsOf(name));
+  let fetching = pending.get(name);
+  if (fetching) return fetching;
+  fetching = LOADERS[name as Exclude<LocaleName, 'en'>]().then(
+    (module) => {
+      loaded.set(name, module.default);
+      pending.delete(name);
+      version += 1;
+      for (const listener of [...listeners]) listener();
+      return localizationsOf(name);
+    },
+    (error: unknown) => {
+      pending.delete(name);
+      logger.error(`Text table "${name}" failed to load: ${String(error)}`);
+      return localizationsOf('en');
+    },
+  );
+  pending.set(name, fetching);
+  return fetching;
+}
+
+/** `loadLocalizations` for the table a locale picks; English for a locale the app has none for. */
+export function loadLocalizationsFor(locale: AppLocale): Promise<AppLocalizations> {
+  const name = localeNameOf(locale);
+  if (name !== null) return loadLocalizations(name);
+  logger.error(`No text table for "${localeToString(locale)}"; English shows instead.`);
+  return Promise.resolve(localizationsOf('en'));
+}
+
+/** Calls `listener` each time a table arrives; returns the unsubscribe. */
+export function onLocalizationsLoaded(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Changes each time a table arrives (for `useSyncExternalStore`). */
+export function loadedLocalizationsVersion(): number {
+  return version;
+}
+
+/** Tests: every table loaded, as if each had been chosen once. */
+export async function loadAllLocalizationsForTests(): Promise<void> {
+  await Promise.all(LOCALE_NAMES.map((name) => loadLocalizations(name)));
+}
+
+/** Tests: only English loaded, as in a fresh first script. */
+export function unloadLocalizationsForTests(): void {
+  for (const name of [...loaded.keys()]) if (name !== 'en') loaded.delete(name);
+  pending.clear();
+  version += 1;
 }
 
 /** The table for a locale by its canonical name, or null when the app has none for it. */
@@ -56,7 +116,7 @@ export function localeNameOf(locale: AppLocale): LocaleName | null {
   ) {
     return 'pt_BR';
   }
-  return Object.hasOwn(TABLES, language) ? (language as LocaleName) : null;
+  return (LOCALE_NAMES as readonly string[]).includes(language) ? (language as LocaleName) : null;
 }
 
 /**

@@ -8,6 +8,7 @@ import { resetStartupSeams } from '../config/startup_seams';
 import { resetFirstFrameForTests } from '../core/after_paint';
 import { MyLogger } from '../core/logger';
 import { Global } from '../global/global';
+import { loadAllLocalizationsForTests } from '../l10n/lookup_app_localizations';
 import { resetAdUnitIdForTests } from '../module/admob/model/ad_unit_id/ad_unit_id';
 import { RemoteConfigManager } from '../module/remote_config/remote_config';
 import { resetPlatform } from '../platform/install';
@@ -16,6 +17,9 @@ import { resetGifCacheForTests } from '../shared/media/gif_view';
 import { resetLottieCacheForTests } from '../shared/media/lottie_view';
 import { spriteImages } from '../shared/media/sprite_loader';
 import { installFakePlatform } from './fake_platform';
+
+// The app fetches a text table when its language is picked; tests read any table at once.
+await loadAllLocalizationsForTests();
 
 // Every test starts with a fake behind every port; `installFakePlatform()` in a test gives fresh handles.
 beforeEach(() => {

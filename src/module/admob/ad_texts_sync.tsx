@@ -1,4 +1,5 @@
-import { setAdTexts } from 'my_ads';
+// The texts alone: the rest of the ad library stays out of the first script (it loads with the ads).
+import { setAdTexts } from 'my_ads/texts';
 import { useLayoutEffect } from 'react';
 import { useAppLocalizations } from '../../l10n';
 

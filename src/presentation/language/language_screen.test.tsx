@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   FlashStatusCubit,
   LanguageCubit,
@@ -9,13 +9,21 @@ import {
 } from '../../app/cubit/app_cubits';
 import { LanguageRoute, RouteNames, SettingRoute } from '../../config/navigation/routes';
 import { Global } from '../../global/global';
-import { localizationsOf } from '../../l10n';
+import { isLocalizationsLoaded, localizationsOf } from '../../l10n';
 import { Language } from '../../l10n/language';
+import {
+  loadAllLocalizationsForTests,
+  unloadLocalizationsForTests,
+} from '../../l10n/lookup_app_localizations';
 import { renderScreen } from '../../test/render_screen';
 
 const names = (view: Awaited<ReturnType<typeof renderScreen>>) => view.navigator.stack.map((e) => e.name);
 
 describe('language screen', { timeout: 20_000 }, () => {
+  afterEach(async () => {
+    await loadAllLocalizationsForTests();
+  });
+
   it('first run: the device language fourth, a toast until a language is chosen, then onboarding', async () => {
     const view = await renderScreen(new LanguageRoute({ isFirst: true }), {
       deviceLocale: 'de_DE',
@@ -72,4 +80,27 @@ describe('language screen', { timeout: 20_000 }, () => {
     expect(view.holder(LanguageCubit).state).toBe(Language.german);
     expect(names(view)).toEqual([RouteNames.onBoarding]);
   });
+
+  it.each([
+    ['first run', true, [RouteNames.onBoarding]],
+    ['from settings', false, [RouteNames.setting]],
+  ])(
+    '%s: a tap fetches the table, and Accept applies the language only once it is here',
+    async (_, isFirst, after) => {
+      unloadLocalizationsForTests();
+      const view = await renderScreen(new LanguageRoute({ isFirst }), {
+        below: isFirst ? [] : [new SettingRoute()],
+      });
+      fireEvent.click(screen.getByRole('radio', { name: 'العربية' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+      // Still English while the table is on its way: no frame shows keys or English in a right-to-left page.
+      expect(view.holder(LanguageCubit).state).toBeUndefined();
+      expect(screen.getByRole('heading', { name: 'LANGUAGE' })).toBeInTheDocument();
+      await waitFor(() => expect(view.holder(LanguageCubit).state).toBe(Language.arabic));
+      expect(isLocalizationsLoaded('ar')).toBe(true);
+      await view.settle();
+      expect(names(view)).toEqual(after);
+    },
+  );
 });

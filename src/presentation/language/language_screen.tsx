@@ -14,7 +14,9 @@ import { assetUrl } from '../../core/asset_url';
 import { logger } from '../../core/logger';
 import { isSwitchOn, SharedPreferencesManager } from '../../data/services/shared_preferences_manager';
 import { Global } from '../../global/global';
-import { useAppLocalizations } from '../../l10n';
+import { isLocalizationsLoaded, loadLocalizationsFor, localeNameOf, useAppLocalizations } from '../../l10n';
+import type { Language } from '../../l10n/language';
+import { localeOfLanguage } from '../../l10n/locale_resolution';
 import { adUnitId } from '../../module/admob/model/ad_unit_id/ad_unit_id';
 import { largeNativeAdFactory } from '../../module/admob/utils/utils';
 import { LargeNativeAd } from '../../module/admob/views/large_native_ad';
@@ -103,8 +105,24 @@ export function LanguageScreen({ args }: { args: LanguageRouteArgs }) {
     [args],
   );
 
+  // Accept applies the language only once its table is here: no frame shows it half in English or as keys.
+  const accepting = useRef(false);
   const accept = () => {
     const language = selection.state;
+    if (language === undefined || tableLoaded(language)) {
+      applyLanguage(language);
+      return;
+    }
+    if (accepting.current) return;
+    accepting.current = true;
+    void loadLocalizationsFor(localeOfLanguage(language)).then(() => {
+      accepting.current = false;
+      if (!mounted.current) return;
+      applyLanguage(language);
+    });
+  };
+
+  const applyLanguage = (language: Language | undefined) => {
     languageCubit.update(language);
     if (args.isFirst) {
       if (!language) {
@@ -121,6 +139,12 @@ export function LanguageScreen({ args }: { args: LanguageRouteArgs }) {
       return;
     }
     void navigator.maybePop();
+  };
+
+  const select = (language: Language) => {
+    selection.update(language);
+    // Fetched on the tap, so that Accept seldom waits.
+    void loadLocalizationsFor(localeOfLanguage(language));
   };
 
   const ad = languageAd(args, selected !== undefined);
@@ -161,7 +185,7 @@ export function LanguageScreen({ args }: { args: LanguageRouteArgs }) {
               language={language}
               selectedLanguage={selected}
               showHint={i === DEVICE_LANGUAGE_ROW && selected === undefined}
-              onSelect={(l) => selection.update(l)}
+              onSelect={select}
             />
           ))}
         </div>
@@ -180,6 +204,11 @@ export function LanguageScreen({ args }: { args: LanguageRouteArgs }) {
       </ScreenBackdrop>
     </LoggableScreen>
   );
+}
+
+function tableLoaded(language: Language): boolean {
+  const name = localeNameOf(localeOfLanguage(language));
+  return name === null || isLocalizationsLoaded(name);
 }
 
 /** The advertisement over the list's bottom edge; the two first-run views carry different identities. */
