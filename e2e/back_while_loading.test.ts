@@ -28,8 +28,8 @@ async function open(page: Page, stack: string) {
 }
 
 /** Taps the control named `name` and presses the system back `afterMs` later, in the page itself. */
-async function tapThenBack(page: Page, name: string, afterMs: number) {
-  await page.getByRole('button', { name, exact: true }).evaluate((button, ms) => {
+async function tapThenBack(page: Page, name: RegExp, afterMs: number) {
+  await page.getByRole('button', { name }).evaluate((button, ms) => {
     (button as HTMLElement).click();
     setTimeout(() => history.back(), ms);
   }, afterMs);
@@ -55,9 +55,9 @@ async function settledTop(page: Page): Promise<string | undefined> {
 }
 
 const lists = [
-  { tile: 'Vape and Pod', route: 'ListPodRoute' },
-  { tile: 'Special Gun', route: 'ListGunRoute' },
-  { tile: 'Time Bomb', route: 'ListBombRoute' },
+  { tile: /^vape and pod$/i, route: 'ListPodRoute' },
+  { tile: /^special gun$/i, route: 'ListGunRoute' },
+  { tile: /^time bomb$/i, route: 'ListBombRoute' },
 ];
 
 for (const { tile, route } of lists) {
@@ -75,9 +75,9 @@ for (const { tile, route } of lists) {
 }
 
 const simulators = [
-  { list: 'list_pod', listRoute: 'ListPodRoute', tile: 'Pod 1', route: 'ViewPodRoute' },
-  { list: 'list_gun', listRoute: 'ListGunRoute', tile: 'Gun 1', route: 'SpecialGunDetailRoute' },
-  { list: 'list_bomb', listRoute: 'ListBombRoute', tile: 'Bomb 2', route: 'TimeBombRoute' },
+  { list: 'list_pod', listRoute: 'ListPodRoute', tile: /, Pod 1$/, route: 'ViewPodRoute' },
+  { list: 'list_gun', listRoute: 'ListGunRoute', tile: /, Gun 1$/, route: 'SpecialGunDetailRoute' },
+  { list: 'list_bomb', listRoute: 'ListBombRoute', tile: /, Bomb 2$/, route: 'TimeBombRoute' },
 ];
 
 for (const { list, listRoute, tile, route } of simulators) {
