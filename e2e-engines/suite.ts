@@ -1,5 +1,6 @@
 // The flows whose behaviour depends on the engine: drawing the GIF, input, sound starts, storage, the
 // service worker, vibration. The deep tests of each screen stay in the Chromium suite (e2e/).
+import en from '../src/l10n/tables/en';
 import type { Engine } from './engines';
 import type { Host } from './host';
 
@@ -264,7 +265,7 @@ export const SUITE: TestCase[] = [
     async run(ui, host) {
       const { pickedModel } = await launchToHome(ui, host.url);
       check(pickedModel, 'a first run goes through the model picker');
-      await ui.shown('button', 'Time Bomb');
+      await ui.shown('button', en.timeBomb);
       await ui.shown('img', { re: '^Model \\d+$' });
       await noErrors(ui);
     },
@@ -273,7 +274,7 @@ export const SUITE: TestCase[] = [
     name: 'the bomb counts down and its explosion fills the screen, then the cracked screen',
     async run(ui, host) {
       await launchToHome(ui, host.url);
-      await openSimulator(ui, 'Time Bomb', 'Bomb', 'TimeBombRoute');
+      await openSimulator(ui, en.timeBomb, 'Bomb', 'TimeBombRoute');
       const running = async () => {
         const text = (await ui.info('timer', 'Countdown'))?.text;
         return text !== undefined && text !== '00:00' ? text : null;
@@ -304,7 +305,7 @@ export const SUITE: TestCase[] = [
     name: 'the gun fires one bullet on a tap and keeps firing while held',
     async run(ui, host) {
       await launchToHome(ui, host.url);
-      await openSimulator(ui, 'Special Gun', 'Gun', 'SpecialGunDetailRoute');
+      await openSimulator(ui, en.special_gun, 'Gun', 'SpecialGunDetailRoute');
       const bullets = async () => (await ui.shown('status', 'Bullets')).text;
       await ui.text('status', 'Bullets', 'x30');
       // The first tap on a screen that has only just settled may be lost (the user taps again).
@@ -323,7 +324,7 @@ export const SUITE: TestCase[] = [
     name: 'the pod inhales while held: smoke frames and one hold sound',
     async run(ui, host) {
       await launchToHome(ui, host.url);
-      await openSimulator(ui, 'Vape and Pod', 'Pod', 'ViewPodRoute');
+      await openSimulator(ui, en.vape_and_pod, 'Pod', 'ViewPodRoute');
       await ui.shown('button', 'Pod');
       const before = await ui.run<number>("__lib.resources('/assets/images/smoke/')");
       await ui.hold('button', 'Pod', 1800);
@@ -350,7 +351,7 @@ export const SUITE: TestCase[] = [
     name: 'a setting is kept across a reload; vibration shows whether this engine can vibrate',
     async run(ui, host) {
       await launchToHome(ui, host.url);
-      await openSimulator(ui, 'Special Gun', 'Gun', 'SpecialGunDetailRoute');
+      await openSimulator(ui, en.special_gun, 'Gun', 'SpecialGunDetailRoute');
       await openSettings(ui);
       const canVibrate = await ui.run<boolean>("typeof navigator.vibrate === 'function'");
       same(canVibrate, ui.engine.name === 'chromium', 'vibration call present');
@@ -378,7 +379,7 @@ export const SUITE: TestCase[] = [
 
       await ui.engine.reload();
       await launchToHome(ui, host.url);
-      await openSimulator(ui, 'Special Gun', 'Gun', 'SpecialGunDetailRoute');
+      await openSimulator(ui, en.special_gun, 'Gun', 'SpecialGunDetailRoute');
       await openSettings(ui);
       same((await ui.shown('switch', 'Sound')).checked, 'false', 'sound after the reload');
       // Back on for the tests after this one.
@@ -427,7 +428,7 @@ export const SUITE: TestCase[] = [
         );
         check(offline, 'the host is gone');
         await launchToHome(ui, host.url);
-        await ui.shown('button', 'Time Bomb');
+        await ui.shown('button', en.timeBomb);
         await noErrors(ui);
       } finally {
         await host.start();
