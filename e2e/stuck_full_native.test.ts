@@ -27,7 +27,10 @@ async function toFullNative(page: Page, failNative: string) {
   await page.clock.runFor(1500);
   await button(page, 'Pod head').click();
   await page.clock.runFor(500);
-  await page.getByRole('radiogroup', { name: 'Items' }).getByRole('radio', { name: /(^|, )Item 3$/ }).click();
+  await page
+    .getByRole('radiogroup', { name: 'Items' })
+    .getByRole('radio', { name: /(^|, )Item 3$/ })
+    .click();
   await button(page, 'Confirm').click();
   await page.clock.runFor(1000);
   // The interstitial.
