@@ -77,8 +77,8 @@ async function markOverlaps(page: Page): Promise<number[]> {
 test.describe('gun screen: the modes and the counter stand clear of the gun', () => {
   for (const lang of ['de', 'ar', 'en']) {
     for (const phone of PHONES) {
-      // Guns 2, 6 and 10 carry their marks nearest the picture; 1 and 7 went wrong first.
-      for (const gun of [0, 1, 5, 6, 9]) {
+      // Guns 2, 6, 9 and 10 reach nearest the marks (their column stands lower); 1 and 7 went wrong first.
+      for (const gun of [0, 1, 5, 6, 8, 9]) {
         test(`${lang} ${phone.width}×${phone.height}, gun ${gun + 1}`, async ({ page }) => {
           await page.setViewportSize(phone);
           await openScreen(page, `home,list_gun,gun:${gun}`, lang);
