@@ -76,3 +76,24 @@ export function rightColumnSpacer(isOpenGunList: boolean, screenHeight: number):
   if (isOpenGunList) return 24;
   return screenHeight < 641 ? 60 : 200;
 }
+
+/**
+ * How much lower than usual (h units) the bullet counter and the firing modes stand for a gun whose picture
+ * reaches far to the right at their usual height: the minigun's handle, the revolver's hammer, the rifle's
+ * scope, the double barrel's ejector. The gun itself stays put, so its muzzle flash does too. Where the screen
+ * is too short, the drop gives way first, so the last mode stays above the bottom bar.
+ */
+export function modesDrop(gunIndex: number): number {
+  switch (gunIndex) {
+    case 1:
+      return 55;
+    case 5:
+      return 40;
+    case 8:
+      return 45;
+    case 9:
+      return 145;
+    default:
+      return 0;
+  }
+}

@@ -279,9 +279,7 @@ export function SpecialGunDetailView({ selectedIndex }: { selectedIndex: number 
           <div
             style={{
               position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
+              inset: 0,
               display: 'flex',
               justifyContent: 'space-between',
               alignItems: 'flex-start',

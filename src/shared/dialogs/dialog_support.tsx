@@ -44,6 +44,8 @@ export function ShrinkToFit({
         const transform = scale < 1 ? `scale(${scale})` : '';
         if (content.style.transform !== transform) content.style.transform = transform;
         content.dataset.scale = String(scale);
+        // Touch areas inside are drawn 1 / scale larger, so they keep 44 screen pixels (dialogs.css).
+        content.style.setProperty('--fit-scale', String(scale));
         if (box.style.height !== height) box.style.height = height;
       };
     };

@@ -15,7 +15,7 @@ import { ChangeFiringModeIndex, ChangeSpecialGunIndex, SelectFullScreen } from '
 import { FiringMode } from '../blocs/special_gun_state';
 import { ChangeGunBgCubit } from '../cubits/change_gun_bg_cubit';
 import { ChangeGunCubit } from '../cubits/change_gun_cubit';
-import { rightColumnSpacer } from '../gun_layout';
+import { modesDrop, rightColumnSpacer } from '../gun_layout';
 import { GunSideButton } from './gun_button';
 
 const MODES = [
@@ -53,12 +53,20 @@ function BulletsAndModes() {
         alignItems: 'flex-end',
         marginInlineEnd: `calc(-1 * ${w(8)})`,
         marginTop: h(30),
+        // On a short screen the gap under the counter gives way too, before the column reaches the bottom bar.
+        minHeight: 0,
       }}
     >
       <div
         role="status"
         aria-label={l10n.t('bullets')}
-        style={{ display: 'flex', alignItems: 'center', paddingInlineEnd: 2, direction: 'ltr' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          paddingInlineEnd: 2,
+          direction: 'ltr',
+          flexShrink: 0,
+        }}
       >
         <img src={assetUrl('assets/icons/white_bullet_ic.svg')} alt="" style={{ width: 28, height: 28 }} />
         <span style={{ width: 3 }} />
@@ -66,11 +74,11 @@ function BulletsAndModes() {
         <span style={{ ...base.s18.toCss(), whiteSpace: 'nowrap' }}>{bulletCounterText(bulletTotal)}</span>
       </div>
       {/* 5 less than the look's gap: the rows' touch area reaches 5 above each circle. */}
-      <div style={{ height: 23 }} />
+      <div style={{ height: 23, minHeight: 4, flexShrink: 4 }} />
       <div
         role="radiogroup"
         aria-label={l10n.t('firingMode')}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 }}
       >
         {MODES.map((mode) => {
           const checked = firingModeIndex === mode.index;
@@ -129,6 +137,7 @@ export function SpecialGunRightActions() {
   const isOpenGunList = useBlocState(bloc, (s) => s.isOpenGunList);
   const gunPicking = useBlocState(gunFlag);
   const bgPicking = useBlocState(bgFlag);
+  const gunIndex = useBlocState(bloc, (s) => s.specialGunIndex);
   const rewardAvailable = RemoteConfigManager.instance.checkAdAvailability(AdRemoteKeys.reward_play_gun);
 
   const pickGun = () =>
@@ -147,7 +156,7 @@ export function SpecialGunRightActions() {
     );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', alignSelf: 'stretch' }}>
       {rewardAvailable ? (
         <GunSideButton
           name={l10n.t('fullScreen')}
@@ -174,7 +183,13 @@ export function SpecialGunRightActions() {
         />
       )}
       <div style={{ height: h(rightColumnSpacer(isOpenGunList, screen.height)), flexShrink: 0 }} />
-      {isFullScreen || gunPicking || bgPicking ? null : <BulletsAndModes />}
+      {isFullScreen || gunPicking || bgPicking ? null : (
+        <>
+          {/* Shrinks before anything else where the column would reach past the gun's area. */}
+          <div style={{ height: h(modesDrop(gunIndex)), flexShrink: 1, minHeight: 0 }} />
+          <BulletsAndModes />
+        </>
+      )}
     </div>
   );
 }
