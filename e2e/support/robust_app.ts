@@ -96,8 +96,17 @@ export async function isBlank(page: Page): Promise<boolean> {
 
 const adPage = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
-/** Closes a full-screen ad page when its close control is up. True when one was closed. */
+/** Closes a full-screen ad page when its close control is up (leaving a rewarded one unrewarded). True when one was closed. */
 export async function closeAdIfShown(page: Page): Promise<boolean> {
+  // A rewarded ad closed before its reward asks first; the question covers its close control.
+  const leave = page.getByRole('button', { name: 'Close anyway' });
+  if ((await leave.count()) > 0) {
+    await leave
+      .first()
+      .click({ timeout: 1000 })
+      .catch(() => undefined);
+    return true;
+  }
   const close = page.getByRole('button', { name: 'Close ad' });
   if ((await close.count()) === 0) return false;
   await close
