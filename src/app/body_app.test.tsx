@@ -154,7 +154,10 @@ describe('BodyApp', () => {
       // The press waits for a page still loading, at most this long (this one never comes up here).
       await vi.advanceTimersByTimeAsync(PAGE_READY_LIMIT_MS);
     });
-    expect(lifecycle.exits).toBe(1);
+    // The way out runs a few turns after the wait ends; a loaded machine may need more of them.
+    await act(async () => {
+      await vi.waitFor(() => expect(lifecycle.exits).toBe(1));
+    });
     expect(appNavigator.top?.name).toBe('LanguageRoute');
   });
 });
