@@ -240,6 +240,12 @@ test.describe('offline', () => {
   test('offline, a language never chosen online still switches: its text table comes from the worker', async ({
     context,
   }) => {
+    // On Wi-Fi, so the first visit warms everything the readiness check waits for.
+    await context.addInitScript(() =>
+      Object.defineProperty(navigator, 'connection', {
+        value: { type: 'wifi', effectiveType: '4g', saveData: false },
+      }),
+    );
     const first = await newPage(context, `${host.url}?serviceWorker=on`);
     await expect(first.getByRole('radiogroup', { name: 'Languages' })).toBeVisible();
     await waitForOfflineReady(first);
