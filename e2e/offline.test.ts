@@ -88,6 +88,14 @@ async function waitForOfflineReady(page: Page): Promise<void> {
     .toBe(expected);
 }
 
+/** The pages of `context` report a Wi-Fi connection: the worker then warms every simulator's media. */
+const onWifi = (context: BrowserContext) =>
+  context.addInitScript(() =>
+    Object.defineProperty(navigator, 'connection', {
+      value: { type: 'wifi', effectiveType: '4g', saveData: false },
+    }),
+  );
+
 const routeShown = (page: Page, name: string) =>
   page.locator(`.app-navigator > [data-route="${name}"]:not([aria-hidden="true"])`);
 
@@ -185,11 +193,7 @@ test.describe('offline', () => {
   }) => {
     // The first visit, on Wi-Fi: the splash and language screen, the worker installing and warming up
     // behind them (on a metered connection it would warm only simulators opened before).
-    await context.addInitScript(() =>
-      Object.defineProperty(navigator, 'connection', {
-        value: { type: 'wifi', effectiveType: '4g', saveData: false },
-      }),
-    );
+    await onWifi(context);
     const first = await newPage(context, `${host.url}?serviceWorker=on`);
     await expect(first.getByRole('radiogroup', { name: 'Languages' })).toBeVisible();
     await waitForOfflineReady(first);
@@ -241,11 +245,7 @@ test.describe('offline', () => {
     context,
   }) => {
     // On Wi-Fi, so the first visit warms everything the readiness check waits for.
-    await context.addInitScript(() =>
-      Object.defineProperty(navigator, 'connection', {
-        value: { type: 'wifi', effectiveType: '4g', saveData: false },
-      }),
-    );
+    await onWifi(context);
     const first = await newPage(context, `${host.url}?serviceWorker=on`);
     await expect(first.getByRole('radiogroup', { name: 'Languages' })).toBeVisible();
     await waitForOfflineReady(first);
