@@ -1,5 +1,23 @@
 import { createRequire } from 'node:module';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { L10nKey } from '../../src/l10n/l10n_keys';
+import ar from '../../src/l10n/tables/ar';
+import bn from '../../src/l10n/tables/bn';
+import de from '../../src/l10n/tables/de';
+import en from '../../src/l10n/tables/en';
+import es from '../../src/l10n/tables/es';
+import fr from '../../src/l10n/tables/fr';
+import hi from '../../src/l10n/tables/hi';
+import id from '../../src/l10n/tables/id';
+import ja from '../../src/l10n/tables/ja';
+import ko from '../../src/l10n/tables/ko';
+import pt from '../../src/l10n/tables/pt';
+import pt_BR from '../../src/l10n/tables/pt_BR';
+import ru from '../../src/l10n/tables/ru';
+import tr from '../../src/l10n/tables/tr';
+import ur from '../../src/l10n/tables/ur';
+import zh from '../../src/l10n/tables/zh';
+import zh_Hans from '../../src/l10n/tables/zh_Hans';
 import { closeAdIfShown, isBlank, seededRandom, topRoute, walkToHome, watchPage } from './robust_app';
 
 const gremlinsPath = createRequire(import.meta.url).resolve('gremlins.js');
@@ -191,6 +209,18 @@ async function unleashBatch(arg: { seed: number; nb: number; shares: number[] })
 /** A control by its whole name, or a tile ("Gun 1") by the number its name ends with. */
 const byName = (name: string) => new RegExp(`(^|, )${name}$`);
 
+const TABLES = [ar, bn, de, en, es, fr, hi, id, ja, ko, pt, pt_BR, ru, tr, ur, zh, zh_Hans];
+
+/**
+ * A name in whichever language the horde left the app in (it may have chosen one in the settings), whole or,
+ * for a tile, as the end of its name.
+ */
+function inAnyLanguage(key: L10nKey, options: { n?: number; tile?: boolean } = {}): RegExp {
+  const texts = new Set(TABLES.map((table) => table[key].replace('{n}', String(options.n ?? ''))));
+  const alternatives = [...texts].map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
+  return new RegExp(options.tile ? `(${alternatives})$` : `^(${alternatives})$`);
+}
+
 /** Opens the chunk's first screen from home, closing whatever ads come up on the way. */
 export async function openScreen(page: Page, start: StartScreen): Promise<void> {
   const steps: Record<StartScreen, [string, string][]> = {
@@ -280,27 +310,28 @@ export async function backToHome(page: Page, presses = 30): Promise<number> {
 
 /** The gun still fires: a tap takes one bullet off the counter (or asks for a reload). */
 export async function gunFires(page: Page): Promise<boolean> {
-  const tap = (name: string) =>
+  const tap = (name: RegExp) =>
     page
-      .getByRole('button', { name: byName(name) })
+      .getByRole('button', { name })
       .first()
       .click({ timeout: 2000 })
       .catch(() => undefined);
   // A push the horde started (behind an ad) may still land on top of home: go back and on again.
   const toward = async (route: string) => {
     const top = await topRoute(page);
-    if (top === 'HomeRoute') await tap('Special Gun');
-    else if (top === 'ListGunRoute' && route === 'SpecialGunDetailRoute') await tap('Gun 1');
+    if (top === 'HomeRoute') await tap(inAnyLanguage('special_gun'));
+    else if (top === 'ListGunRoute' && route === 'SpecialGunDetailRoute')
+      await tap(inAnyLanguage('gunN', { n: 1, tile: true }));
     else if (top !== route) await page.evaluate(() => history.back()).catch(() => undefined);
   };
   await reach(page, 'ListGunRoute', () => toward('ListGunRoute'));
   await reach(page, 'SpecialGunDetailRoute', () => toward('SpecialGunDetailRoute'));
-  const counter = page.getByRole('status', { name: 'Bullets' });
+  const counter = page.getByRole('status', { name: inAnyLanguage('bullets') });
   const before = await counter.textContent({ timeout: 5000 });
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await closeAdIfShown(page);
     await page
-      .getByRole('button', { name: 'Gun', exact: true })
+      .getByRole('button', { name: inAnyLanguage('gun') })
       .tap({ timeout: 2000 })
       .catch(() => undefined);
     await page.waitForTimeout(700);
