@@ -53,7 +53,7 @@ const SIMULATORS = [
   {
     name: 'vape',
     list: 'list_pod',
-    tile: 'Pod 1',
+    tile: /(^|, )Pod 1$/,
     use: async (page: Page) => {
       const pod = page.getByRole('button', { name: 'Pod', exact: true });
       const box = await pod.boundingBox();
@@ -67,7 +67,7 @@ const SIMULATORS = [
   {
     name: 'gun',
     list: 'list_gun',
-    tile: 'Gun 1',
+    tile: /(^|, )Gun 1$/,
     use: async (page: Page) => {
       await page.getByRole('button', { name: 'Gun', exact: true }).click();
     },
@@ -75,7 +75,7 @@ const SIMULATORS = [
   {
     name: 'bomb',
     list: 'list_bomb',
-    tile: 'Bomb 2',
+    tile: /(^|, )Bomb 2$/,
     use: async (page: Page) => {
       await page.getByRole('button', { name: '5 seconds', exact: true }).click();
       await page.waitForTimeout(6000);
@@ -125,10 +125,10 @@ async function main(): Promise<number> {
         const page = await context.newPage();
         const counter = await meter(context, page);
         await page.goto(`${url}e2e/harness/screen.html?stack=home,${sim.list}&ads=0`);
-        await page.getByRole('button', { name: sim.tile, exact: true }).waitFor({ timeout: 30_000 });
+        await page.getByRole('button', { name: sim.tile }).waitFor({ timeout: 30_000 });
         await page.waitForLoadState('networkidle');
         counter.start();
-        await page.getByRole('button', { name: sim.tile, exact: true }).click();
+        await page.getByRole('button', { name: sim.tile }).click();
         await page.waitForTimeout(1500);
         await sim.use(page);
         await page.waitForTimeout(10_000);

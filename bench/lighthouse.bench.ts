@@ -95,12 +95,16 @@ function stepTowards(route: string): string {
   return 'wait';
 }
 
-/** Clicks the first shown button whose name is `name`, or starts with it when it ends with a space. */
+/**
+ * Clicks the first shown button whose name is `name`; a name ending with a space is a tile's number word
+ * ("Pod "), matched as the tile's name ends: "Cherry, Pod 3", not locked.
+ */
 function clickNamed(name: string): boolean {
+  const tile = name.endsWith(' ') ? new RegExp(`(^|, )${name}\\d+$`) : null;
   const el = [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => {
     if (b.closest('[aria-hidden="true"], [inert]')) return false;
     const n = (b.getAttribute('aria-label') ?? b.textContent ?? '').trim();
-    return name.endsWith(' ') ? n.startsWith(name) && !n.endsWith('locked') : n === name;
+    return tile ? tile.test(n) : n === name;
   });
   el?.click();
   return el !== undefined;

@@ -111,8 +111,8 @@ async function simulator(page: Page, mode: string, tile: RegExp, route: string, 
 }
 
 async function visit(page: Page): Promise<void> {
-  await simulator(page, 'Vape and Pod', /^Pod \d+$/, 'ViewPodRoute', () => holdButton(page, 'Pod', 1500));
-  await simulator(page, 'Special Gun', /^Gun \d+$/, 'SpecialGunDetailRoute', async () => {
+  await simulator(page, 'Vape and Pod', /(^|, )Pod \d+$/, 'ViewPodRoute', () => holdButton(page, 'Pod', 1500));
+  await simulator(page, 'Special Gun', /(^|, )Gun \d+$/, 'SpecialGunDetailRoute', async () => {
     await page
       .getByRole('radio', { name: 'auto' })
       .click()
@@ -121,7 +121,7 @@ async function visit(page: Page): Promise<void> {
     const reload = page.getByRole('dialog', { name: 'Warning' });
     if (await reload.isVisible()) await reload.getByRole('button', { name: 'reload' }).click();
   });
-  await simulator(page, 'Time Bomb', /^Bomb \d+$/, 'TimeBombRoute', async () => {
+  await simulator(page, 'Time Bomb', /(^|, )Bomb \d+$/, 'TimeBombRoute', async () => {
     await page.getByRole('button', { name: '5 seconds', exact: true }).click();
     await page.waitForTimeout(1200);
   });

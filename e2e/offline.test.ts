@@ -224,7 +224,7 @@ test.describe('offline', () => {
     await expect(page.getByRole('status', { name: 'Bullets' })).not.toHaveText('x30');
     await backHome(page);
 
-    await openSimulator(page, 'time bomb', /(^|, )Bomb \d+$/, 'TimeBombRoute');
+    await openSimulator(page, 'Time Bomb', /(^|, )Bomb \d+$/, 'TimeBombRoute');
     await page.getByRole('button', { name: '5 seconds', exact: true }).click();
     await expect(page.getByRole('timer', { name: 'Countdown' })).toHaveText('00:05');
     // The countdown runs out, the blast sounds and the cracked screen shows.

@@ -139,6 +139,12 @@ describe('formatTable', () => {
     expect(new Set(lines.map((l) => l.length)).size).toBe(1);
   });
 
+  it('prints a peer that was not measured (sent as null) as a dash, not a crash', () => {
+    const peer = JSON.parse('{"label":"first visit","value":null}') as { label: string; value: number };
+    const table = formatTable([fig(null, '<=', 5, { name: 'heap growth', unit: 'MB', peer })]);
+    expect(table.split('\n')[2]).toMatch(/\| — +\| — +\| <= 5 MB +\| NO DATA +\|$/);
+  });
+
   it.each([
     [120, '120'],
     [1.5, '1.5'],

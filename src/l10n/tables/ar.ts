@@ -74,6 +74,7 @@ export default {
   podN: 'البود {n}',
   gunN: 'السلاح {n}',
   bombN: 'القنبلة {n}',
+  timeBombMode: 'قنبلة زمنية',
   itemN: 'العنصر {n}',
   items: 'العناصر',
   locked: 'مقفل',

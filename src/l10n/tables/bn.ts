@@ -74,6 +74,7 @@ export default {
   podN: 'পড {n}',
   gunN: 'বন্দুক {n}',
   bombN: 'বোম {n}',
+  timeBombMode: 'টাইম বোম',
   itemN: 'আইটেম {n}',
   items: 'আইটেমসমূহ',
   locked: 'লক করা',

@@ -75,6 +75,7 @@ export default {
   podN: 'Pod {n}',
   gunN: 'Waffe {n}',
   bombN: 'Bombe {n}',
+  timeBombMode: 'Zeitbombe',
   itemN: 'Element {n}',
   items: 'Elemente',
   locked: 'gesperrt',

@@ -75,6 +75,7 @@ const en = {
   podN: 'Pod {n}',
   gunN: 'Gun {n}',
   bombN: 'Bomb {n}',
+  timeBombMode: 'Time Bomb',
   itemN: 'Item {n}',
   items: 'Items',
   locked: 'locked',

@@ -75,6 +75,7 @@ export default {
   podN: 'Pod {n}',
   gunN: 'Arma {n}',
   bombN: 'Bomba {n}',
+  timeBombMode: 'Bomba de tiempo',
   itemN: 'Elemento {n}',
   items: 'Elementos',
   locked: 'bloqueado',

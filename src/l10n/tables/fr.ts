@@ -76,6 +76,7 @@ export default {
   podN: 'Pod {n}',
   gunN: 'Arme {n}',
   bombN: 'Bombe {n}',
+  timeBombMode: 'Bombe à retardement',
   itemN: 'Élément {n}',
   items: 'Éléments',
   locked: 'verrouillé',

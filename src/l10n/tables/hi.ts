@@ -74,6 +74,7 @@ export default {
   podN: 'पॉड {n}',
   gunN: 'गन {n}',
   bombN: 'बम {n}',
+  timeBombMode: 'समय बम',
   itemN: 'आइटम {n}',
   items: 'आइटम सूची',
   locked: 'लॉक है',

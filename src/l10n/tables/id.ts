@@ -75,6 +75,7 @@ export default {
   podN: 'Pod {n}',
   gunN: 'Senjata {n}',
   bombN: 'Bom {n}',
+  timeBombMode: 'Bom waktu',
   itemN: 'Item {n}',
   items: 'Daftar item',
   locked: 'terkunci',

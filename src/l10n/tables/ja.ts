@@ -74,6 +74,7 @@ export default {
   podN: 'ポッド {n}',
   gunN: '銃 {n}',
   bombN: '爆弾 {n}',
+  timeBombMode: 'タイムボム',
   itemN: 'アイテム {n}',
   items: 'アイテム一覧',
   locked: 'ロック中',

@@ -75,6 +75,7 @@ export default {
   podN: '팟 {n}',
   gunN: '총 {n}',
   bombN: '폭탄 {n}',
+  timeBombMode: '타임 봄',
   itemN: '아이템 {n}',
   items: '아이템 목록',
   locked: '잠김',

@@ -75,6 +75,7 @@ export default {
   podN: 'Pod {n}',
   gunN: 'Arma {n}',
   bombN: 'Bomba {n}',
+  timeBombMode: 'Bomba relógio',
   itemN: 'Item {n}',
   items: 'Itens',
   locked: 'bloqueado',

@@ -22,6 +22,7 @@ export const ptBrOverrides = {
   single: 'semiautomático',
   special_gun: 'Arma Especial',
   timeBomb: 'bomba de tempo',
+  timeBombMode: 'Bomba de tempo',
   somethingWentWrong: 'Algo deu errado.',
   // Accessible names: icon-only controls, groups and numbered tiles ("{n}" slots are filled in).
   settings: 'Configurações',

@@ -74,6 +74,7 @@ export default {
   podN: 'Под {n}',
   gunN: 'Оружие {n}',
   bombN: 'Бомба {n}',
+  timeBombMode: 'Таймер бомбы',
   itemN: 'Элемент {n}',
   items: 'Элементы',
   locked: 'заблокировано',

@@ -74,6 +74,7 @@ export default {
   podN: 'Pod {n}',
   gunN: 'Silah {n}',
   bombN: 'Bomba {n}',
+  timeBombMode: 'Zaman bombası',
   itemN: 'Öğe {n}',
   items: 'Öğeler',
   locked: 'kilitli',

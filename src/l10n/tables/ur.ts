@@ -74,6 +74,7 @@ export default {
   podN: 'پوڈ {n}',
   gunN: 'گن {n}',
   bombN: 'بم {n}',
+  timeBombMode: 'ٹائم بم',
   itemN: 'آئٹم {n}',
   items: 'آئٹمز',
   locked: 'مقفل',

@@ -74,6 +74,7 @@ export default {
   podN: '煙彈 {n}',
   gunN: '槍 {n}',
   bombN: '炸彈 {n}',
+  timeBombMode: '定時炸彈',
   itemN: '項目 {n}',
   items: '項目列表',
   locked: '已鎖定',

@@ -61,6 +61,7 @@ export const zhHansOverrides = {
   podN: '烟弹 {n}',
   gunN: '枪 {n}',
   bombN: '炸弹 {n}',
+  timeBombMode: '定时炸弹',
   itemN: '项目 {n}',
   items: '项目列表',
   locked: '已锁定',

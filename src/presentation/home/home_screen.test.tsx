@@ -232,7 +232,7 @@ describe('home', () => {
   it.each([
     ['Vape and Pod', 'ListPodRoute', false],
     ['Special Gun', 'ListGunRoute', true],
-    ['time bomb', 'ListBombRoute', false],
+    ['Time Bomb', 'ListBombRoute', false],
   ])('%s opens %s (edge-to-edge after: %s)', async (name, route, edge) => {
     const view = await openHome();
     fireEvent.click(screen.getByRole('button', { name }));

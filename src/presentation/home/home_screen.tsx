@@ -314,7 +314,7 @@ export function HomeScreen({ args: _args }: { args: HomeRouteArgs }) {
               onTap={() => void openList(new ListGunRoute())}
             />
             <GameModeButton
-              name={l10n.t('timeBomb')}
+              name={l10n.t('timeBombMode')}
               image="assets/images/home/time_bomb.webp"
               text={l10n.t('timeBomb').toUpperCase()}
               color={ModeColors.timeBomb}
