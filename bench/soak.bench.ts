@@ -111,7 +111,9 @@ async function simulator(page: Page, mode: string, tile: RegExp, route: string, 
 }
 
 async function visit(page: Page): Promise<void> {
-  await simulator(page, 'Vape and Pod', /(^|, )Pod \d+$/, 'ViewPodRoute', () => holdButton(page, 'Pod', 1500));
+  await simulator(page, 'Vape and Pod', /(^|, )Pod \d+$/, 'ViewPodRoute', () =>
+    holdButton(page, 'Pod', 1500),
+  );
   await simulator(page, 'Special Gun', /(^|, )Gun \d+$/, 'SpecialGunDetailRoute', async () => {
     await page
       .getByRole('radio', { name: 'auto' })

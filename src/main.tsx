@@ -6,7 +6,7 @@ import { AppConfig } from './config/app_config';
 import { BuildSettings } from './config/build_settings';
 import { configureDependencies } from './config/di/di';
 import { wireStartup } from './config/startup_wiring';
-import { markFirstRender } from './core/after_paint';
+import { afterFirstFrame, markFirstRender } from './core/after_paint';
 import { assetUrl } from './core/asset_url';
 import { logger } from './core/logger';
 import { resolveAppLocale } from './l10n/locale_resolution';
@@ -43,6 +43,11 @@ function FirstCommit(): null {
   return null;
 }
 
+/** The page's own launch screen goes once the app's first frame covers it. */
+function dropLaunchScreen(): void {
+  void afterFirstFrame().then(() => document.getElementById('launch')?.remove());
+}
+
 function render(): void {
   const root = document.getElementById('root');
   if (!root) return;
@@ -76,6 +81,7 @@ async function main(): Promise<void> {
       ]);
       renderPrankApp(root, prank);
       markFirstRender();
+      dropLaunchScreen();
       return;
     } catch (error) {
       // The prank's page could not be loaded: the app opens instead.
@@ -94,6 +100,7 @@ async function main(): Promise<void> {
     configureDependencies();
   }
   render();
+  dropLaunchScreen();
   registerServiceWorker();
 }
 

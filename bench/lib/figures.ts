@@ -126,7 +126,10 @@ export function tableRow(f: Figure): TableRow {
   return {
     figure: f.name,
     app: f.app === null ? '—' : withUnit(f.app, f.unit),
-    peer: f.peer && Number.isFinite(f.peer.value) ? `${f.peer.label} ${withUnit(f.peer.value, f.peer.unit ?? f.unit)}` : '—',
+    peer:
+      f.peer && Number.isFinite(f.peer.value)
+        ? `${f.peer.label} ${withUnit(f.peer.value, f.peer.unit ?? f.unit)}`
+        : '—',
     budget: f.budget ? `${f.budget.op} ${withUnit(f.budget.value, f.unit)}` : '—',
     verdict: verdict(f),
   };

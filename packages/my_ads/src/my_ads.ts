@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { AppLifecycleReactor } from './app_lifecycle_reactor';
+import { appLifecycleSlot } from './app_lifecycle_slot';
 import { APP_OPEN_AD_KEY } from './controller/app_open_ad_controller';
 import { InterstitialAdController } from './controller/interstitial_ad_controller';
 import type { AdNavigator, AppLifecycleSource, ConnectivitySource } from './host/ads_host';
@@ -91,12 +92,21 @@ export class MyAds {
     MyAds._instance?.appLifecycleReactor?.dispose();
     MyAds._instance?.stopConnectivity?.();
     MyAds._instance = undefined;
+    appLifecycleSlot.reactor = null;
     resetRuntime();
     resetAnimationCache();
     AdEventsStream.reset();
   }
 
-  appLifecycleReactor: AppLifecycleReactor | null = null;
+  /** Kept in a slot of its own, so the app can mark a trip out without loading the library. */
+  get appLifecycleReactor(): AppLifecycleReactor | null {
+    return appLifecycleSlot.reactor as AppLifecycleReactor | null;
+  }
+
+  set appLifecycleReactor(reactor: AppLifecycleReactor | null) {
+    appLifecycleSlot.reactor = reactor;
+  }
+
   /** Minimum gap between paced interstitials, in seconds. */
   timeInterval = DEFAULT_INTER_INTERVAL_SECONDS;
   /** When the last paced interstitial was closed (ms since the epoch). */

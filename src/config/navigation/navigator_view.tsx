@@ -33,6 +33,8 @@ interface Slot {
   entering: boolean;
   /** Pushed over another page rather than the first page of the app (or of a replaced stack). */
   pushed: boolean;
+  /** Fades in without rising: it takes the place of the only page (the launch flow's steps). */
+  fade?: boolean;
   leaving?: Leaving;
 }
 
@@ -144,7 +146,11 @@ function nextSlots(
     // Anything else leaving from under the top was hidden: it goes at once.
   }
   const known = new Set(kept.map((s) => s.entry));
-  for (const entry of stack) if (!known.has(entry)) kept.push({ entry, entering: !first, pushed: !first });
+  // A page that takes the place of the only one fades in where it stands: rising, its full-screen
+  // backdrop would be painted short of the screen and taken for the page's largest content.
+  const fade = previous.length === 1 && stack.length === 1 && newTop !== prevTop;
+  for (const entry of stack)
+    if (!known.has(entry)) kept.push({ entry, entering: !first, pushed: !first, ...(fade ? { fade } : {}) });
   return kept;
 }
 
@@ -285,6 +291,7 @@ export function NavigatorView({
           const classes = [
             entry.kind === 'dialog' ? 'route-dialog' : 'route-page',
             slot.entering ? 'route-enter' : '',
+            slot.entering && slot.fade ? 'route-fade' : '',
             slot.leaving === 'pop' ? 'route-exit' : '',
           ]
             .filter(Boolean)

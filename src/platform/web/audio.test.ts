@@ -261,6 +261,19 @@ describe('WebAudio (howler)', () => {
     expect(h.ctx.resume).toHaveBeenCalled();
   });
 
+  it('leaves making the context to the first sound: a tap before any sound makes none', () => {
+    const made = h.Howler.ctx;
+    try {
+      (h.Howler as { ctx: unknown }).ctx = undefined;
+      new WebAudio();
+      document.dispatchEvent(new Event('touchend'));
+      document.dispatchEvent(new Event('click'));
+      expect(h.Howler.volume).not.toHaveBeenCalled();
+    } finally {
+      h.Howler.ctx = made;
+    }
+  });
+
   it('keeps the context awake with a silent source while asked to', () => {
     const audio = new WebAudio();
     audio.setKeepAwake(true);

@@ -122,12 +122,17 @@ export class WebAudio implements Audio {
     }
   }
 
-  /** Browsers let sound start only after a user activation; a completed tap is one, a touch-down is not. */
+  /**
+   * Browsers let sound start only after a user activation; a completed tap is one, a touch-down is not.
+   * A tap resumes a context that is there; it does not make one: that is a long task on a slow phone, left
+   * to the first sound (which the page's earlier activation lets start; where it does not, the next tap
+   * resumes it).
+   */
   private installUnlock(): void {
     if (this.unlockInstalled || typeof document === 'undefined') return;
     this.unlockInstalled = true;
     const unlock = () => {
-      const ctx = audioContext();
+      const ctx = Howler.ctx as AudioContext | undefined;
       if (!ctx) return;
       if (ctx.state !== 'running') {
         void ctx.resume().then(
