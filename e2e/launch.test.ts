@@ -37,6 +37,8 @@ test.describe('launch flow', () => {
     await remote(page, { android_inter_splash: false });
     await page.goto(SANDBOX);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    // The page's own launch screen goes once the app draws: it is not left under every screen.
+    await expect(page.locator('#launch')).toHaveCount(0);
     await expect(languages(page)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'LANGUAGE' })).toBeVisible();
     // The device's language (English here) is the fourth row.

@@ -132,6 +132,21 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
   });
 
+  it('a page that takes the only page\'s place fades in where it stands; a pushed one rises', async () => {
+    const { nav, pageOf } = setup();
+    act(() => void nav.push(new SettingRoute()));
+    expect(pageOf('setting').className).toContain('route-enter');
+    expect(pageOf('setting').className).not.toContain('route-fade');
+    act(() => vi.advanceTimersByTime(ENTER_MS));
+    act(() => void nav.pop());
+    act(() => vi.advanceTimersByTime(EXIT_MS));
+    act(() => void nav.replace(new TimeBombRoute({ selectedIndex: 0 })));
+    expect(pageOf('bomb').className).toContain('route-fade');
+    act(() => vi.advanceTimersByTime(ENTER_MS));
+    expect(pageOf('bomb').className).not.toContain('route-enter');
+    expect(pageOf('bomb').className).not.toContain('route-fade');
+  });
+
   it('logs one screen view per screen put into the tree, none on return, none for the bomb', async () => {
     const { nav } = setup();
     act(() => void nav.push(new SettingRoute()));
