@@ -132,7 +132,7 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
   });
 
-  it('a page that takes the only page\'s place fades in where it stands; a pushed one rises', async () => {
+  it("a page that takes the only page's place fades in where it stands; a pushed one rises", async () => {
     const { nav, pageOf } = setup();
     act(() => void nav.push(new SettingRoute()));
     expect(pageOf('setting').className).toContain('route-enter');

@@ -1,7 +1,7 @@
 import { assetUrl } from '../../core/asset_url';
 import type { Language } from '../../l10n/language';
-import { h, sp, w } from '../../shared/views/design_frame';
-import { FontFamilies } from '../../utils/style_utils';
+import { h, w } from '../../shared/views/design_frame';
+import { languageRowText } from '../../shared/views/language_row_text';
 
 const HINT_TINT = '#FFFF01';
 
@@ -41,12 +41,8 @@ export function ItemLanguage({
           backgroundSize: '100% auto',
           backgroundPosition: '100% 60%',
           backgroundRepeat: 'no-repeat',
-          fontFamily: `"${FontFamilies.tarrgetcond}", Inter, system-ui, sans-serif`,
-          fontSize: sp(26),
-          fontWeight: 500,
+          ...languageRowText,
           color: selected ? '#FEF90C' : '#FFFFFF',
-          lineHeight: 1.1,
-          whiteSpace: 'nowrap',
           overflow: 'hidden',
         }}
       >

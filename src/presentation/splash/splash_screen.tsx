@@ -8,6 +8,7 @@ import { LoggableScreen } from '../../module/tracking_screen/loggable_screen';
 import { ScreenNames } from '../../module/tracking_screen/screen_logger';
 import { h, w } from '../../shared/views/design_frame';
 import { TextStyles } from '../../utils/style_utils';
+import { LanguageFacesWarmUp } from './language_faces';
 import { SplashInit } from './splash_init';
 import { showUpgradeDialog } from './update_dialog';
 import './splash.css';
@@ -118,6 +119,7 @@ export function SplashScreen() {
           {l10n.t('thisActionCanContainAds')}
         </p>
         <div style={{ height: h(40), flexShrink: 0 }} />
+        <LanguageFacesWarmUp />
       </div>
     </LoggableScreen>
   );
