@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakePreferences } from './fake/preferences';
 import { FakeStoreVersionSource } from './fake/store_version_source';
 import { compareVersions, StoreVersionChecker, THREE_DAYS_MS } from './store_version_checker';
+import { updatePromptTexts } from './store_version_texts';
 
 function checker(store: string | undefined, installed = '1.0.0') {
   const source = new FakeStoreVersionSource();
@@ -98,9 +99,9 @@ describe('StoreVersionChecker', () => {
   it('writes the versions into its texts, in English where it has no wording of its own', async () => {
     const { c } = checker('2.0.0');
     await c.initialize();
-    expect(c.messages('en').body).toContain('2.0.0');
-    expect(c.messages('en').body).toContain('1.0.0');
-    expect(c.messages('xx').title).toBe(c.messages('en').title);
-    expect(c.messages('de').buttonLater).toBe('Später');
+    expect(updatePromptTexts(c, 'en').body).toContain('2.0.0');
+    expect(updatePromptTexts(c, 'en').body).toContain('1.0.0');
+    expect(updatePromptTexts(c, 'xx').title).toBe(updatePromptTexts(c, 'en').title);
+    expect(updatePromptTexts(c, 'de').buttonLater).toBe('Später');
   });
 });

@@ -1,14 +1,11 @@
 import { getPreferences, type Preferences } from './preferences';
 import { getStoreVersionSource, type StoreVersionSource } from './store_version_source';
-import { type StoreVersionMessages, storeVersionTexts } from './store_version_texts';
 import { getUrlLauncher } from './url_launcher';
 
 export interface StoreVersionInfo {
   installedVersion: string;
   storeVersion: string;
 }
-
-export type { StoreVersionMessages } from './store_version_texts';
 
 export interface StoreVersionCheckerOptions {
   installedVersion: string;
@@ -116,15 +113,11 @@ export class StoreVersionChecker {
     this.notify();
   }
 
-  /** The prompt's texts for a language code or locale name ("de", "zh_Hans"); English for others. */
-  messages(localeName: string): StoreVersionMessages {
-    const table = storeVersionTexts(localeName);
-    const info = this._info;
+  /** The versions the prompt names: the store's and the one installed. */
+  versions(): { store: string; installed: string } {
     return {
-      ...table,
-      body: table.body
-        .replace('{store}', info?.storeVersion ?? '')
-        .replace('{installed}', info?.installedVersion ?? this.options.installedVersion),
+      store: this._info?.storeVersion ?? '',
+      installed: this._info?.installedVersion ?? this.options.installedVersion,
     };
   }
 

@@ -143,3 +143,16 @@ export function storeVersionTexts(localeName: string): StoreVersionMessages {
 function tableOf(name: string | undefined): StoreVersionMessages | undefined {
   return name !== undefined && Object.hasOwn(MESSAGES, name) ? MESSAGES[name] : undefined;
 }
+
+/**
+ * The prompt's texts for a language code or locale name ("de", "zh_Hans"), English for others, with the
+ * two versions filled in. Kept apart from the checker: only the prompt, shown now and then, needs them.
+ */
+export function updatePromptTexts(
+  checker: { versions(): { store: string; installed: string } },
+  localeName: string,
+): StoreVersionMessages {
+  const table = storeVersionTexts(localeName);
+  const { store, installed } = checker.versions();
+  return { ...table, body: table.body.replace('{store}', store).replace('{installed}', installed) };
+}

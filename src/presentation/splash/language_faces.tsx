@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Language } from '../../l10n/language';
-import { useMountedRef } from '../../shared/hooks';
+import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 import { LANGUAGE_ROW_FONT, languageRowText } from '../../shared/views/language_row_text';
 
 const NAMES = Language.values.map((language) => language.displayName);

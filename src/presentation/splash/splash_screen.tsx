@@ -3,6 +3,7 @@ import { useNavigator } from '../../config/navigation/navigator_view';
 import { RouteNames } from '../../config/navigation/routes';
 import { afterNextPaint } from '../../core/after_paint';
 import { assetUrl } from '../../core/asset_url';
+import { logger } from '../../core/logger';
 import { useAppLocalizations } from '../../l10n';
 import { LoggableScreen } from '../../module/tracking_screen/loggable_screen';
 import { ScreenNames } from '../../module/tracking_screen/screen_logger';
@@ -10,7 +11,6 @@ import { h, w } from '../../shared/views/design_frame';
 import { TextStyles } from '../../utils/style_utils';
 import { LanguageFacesWarmUp } from './language_faces';
 import { SplashInit } from './splash_init';
-import { showUpgradeDialog } from './update_dialog';
 import './splash.css';
 import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 
@@ -65,8 +65,17 @@ export function SplashScreen() {
           .then((router) => router.preloadPage(RouteNames.language))
           .catch(() => undefined),
         isMounted: () => mounted.current,
+        // The prompt (and its texts in every language) is fetched only when an update is due.
         showUpgradeDialog: (checker, allowLater, onContinue) =>
-          showUpgradeDialog(navigator, checker, allowLater, onContinue),
+          void import('./update_dialog').then(
+            ({ showUpgradeDialog }) => {
+              if (mounted.current) showUpgradeDialog(navigator, checker, allowLater, onContinue);
+            },
+            (error: unknown) => {
+              logger.error(error);
+              onContinue();
+            },
+          ),
       });
       void init.run();
       for (const path of PRELOADED) {

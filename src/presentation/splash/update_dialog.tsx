@@ -6,6 +6,7 @@ import { logger } from '../../core/logger';
 import { useAppLocalizations } from '../../l10n';
 import { getAppLifecycle } from '../../platform/app_lifecycle';
 import type { StoreVersionChecker } from '../../platform/store_version_checker';
+import { updatePromptTexts } from '../../platform/store_version_texts';
 import { skipNextResume } from '../../shared/helpers/skip_next_resume';
 
 export interface UpdateDialogProps {
@@ -100,7 +101,7 @@ export function UpdateDialog({ checker, onContinue, allowLater }: UpdateDialogPr
   // A forced prompt stays due whatever the checker's quiet period says; an optional one follows it.
   const due = allowLater ? checker.shouldDisplayUpgrade() : checker.isUpdateAvailable;
   if (!checker.versionInfo || !due || atStore) return null;
-  const texts = checker.messages(l10n.localeName);
+  const texts = updatePromptTexts(checker, l10n.localeName);
   return (
     <div
       style={{
