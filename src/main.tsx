@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installErrorZone, reportError } from './app/error_zone';
 import { MyApp } from './app/my_app';
@@ -51,11 +51,16 @@ function dropLaunchScreen(): void {
 function render(): void {
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(
-    <ErrorBoundary onError={reportError} fallback={() => <PageFailed onReload={() => location.reload()} />}>
-      <MyApp />
-      <FirstCommit />
-    </ErrorBoundary>,
+  const app = createRoot(root);
+  // Rendered in pieces that give the browser its turn between them rather than as one long task; the
+  // first frame still comes as soon as the tree is done.
+  startTransition(() =>
+    app.render(
+      <ErrorBoundary onError={reportError} fallback={() => <PageFailed onReload={() => location.reload()} />}>
+        <MyApp />
+        <FirstCommit />
+      </ErrorBoundary>,
+    ),
   );
 }
 
@@ -104,4 +109,5 @@ async function main(): Promise<void> {
   registerServiceWorker();
 }
 
-void main();
+// In a task of its own: the script's evaluation is one long task already on a slow phone.
+setTimeout(() => void main(), 0);

@@ -24,10 +24,9 @@ export function createAppAdNavigator(): AdNavigator {
   };
   return {
     hasContext: () => appNavigator.currentContext !== undefined,
-    screenSize: () => {
-      const frame = document.getElementById('root')?.getBoundingClientRect();
-      return { width: frame?.width || window.innerWidth, height: frame?.height || window.innerHeight };
-    },
+    // The app fills the window: read from it, not from a box, which would force a layout of whatever the
+    // frame has just changed (the first layout of a screen) inside the ad's own task.
+    screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     // A full-screen ad page takes the system back while it is up, as the ad's own screen does on
     // Android: nothing under it pops and the app is not left.
     insertOverlay: (content) => {
