@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { type Connect, defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './tools/build/csp';
+import { preloadApp, staticGraph } from './tools/build/preload_app';
 import { pwa } from './tools/build/pwa';
 
 /** The privacy page (public/policy/index.html) answers at "/policy", in development and in the preview server. */
@@ -28,10 +29,25 @@ const dir = (path: string) => new RegExp(path.split('/').join('[\\\\/]'));
  * the ad network of a launch with ads as another, the ad library's waiting animations as a third, the
  * lists and settings (fetched when the app is idle) as a fourth. The simulators keep a chunk each.
  */
+const appGraph = staticGraph();
+
 const launchChunks = [
   // Everything the first script loads stays with it; a later group would otherwise take the modules it
   // shares with the first script out and make the first page load that whole group.
-  { name: 'first', tags: ['$initial' as const], priority: 10 },
+  // The page's first script, with what the app shares with it (the wait for the launch screen's paint).
+  {
+    name: 'page',
+    test: (id: string) => appGraph.inPage(id),
+    includeDependenciesRecursively: false,
+    priority: 11,
+  },
+  // The app script with everything it loads statically, except what the page's first script shares with it.
+  {
+    name: 'app',
+    test: (id: string) => appGraph.has(id),
+    includeDependenciesRecursively: false,
+    priority: 10,
+  },
   // The twelve waiting animations come together; the Lottie player stays a file of its own (one big
   // script is one long task: it is already one module, and the animations' parsing comes apart from it).
   { name: 'waiting_animations', test: dir('my_ads/assets/lottie/'), priority: 4 },
@@ -51,7 +67,7 @@ const launchChunks = [
 ];
 
 export default defineConfig({
-  plugins: [react(), policyPage(), contentSecurityPolicyPlugin(), ...pwa()],
+  plugins: [react(), policyPage(), contentSecurityPolicyPlugin(), appGraph.plugin, preloadApp(), ...pwa()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -156,7 +156,7 @@ export function pwa(): Plugin[] {
     ...VitePWA({
       strategies: 'generateSW',
       filename: 'sw.js',
-      // Registered by src/main.tsx (after the first frame, never in the Android app).
+      // Registered by src/boot.tsx (after the first frame, never in the Android app).
       injectRegister: false,
       // public/manifest.webmanifest is the app's own.
       manifest: false,

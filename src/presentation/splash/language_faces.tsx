@@ -25,7 +25,7 @@ export function LanguageFacesWarmUp({
     };
     if (!fonts) start();
     else fonts.load(LANGUAGE_ROW_FONT, NAMES.join('')).then(start, start);
-  }, [fonts, mounted]);
+  }, [fonts]);
 
   useEffect(() => {
     if (shown < 0 || shown >= NAMES.length) return;

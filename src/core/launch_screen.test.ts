@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AFTER_PAINT_FALLBACK_MS } from './after_paint';
+import { LAUNCH_PICTURES_LIMIT_MS, launchScreenPainted } from './launch_screen';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+  document.body.innerHTML = '<div id="launch"><img alt="" /><img alt="" /></div>';
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+/** Gives each launch picture a decode that answers when the test says so. */
+function pictures() {
+  const answers: Array<() => void> = [];
+  for (const img of document.querySelectorAll('img')) {
+    img.decode = () => new Promise<void>((ok) => answers.push(ok));
+  }
+  return answers;
+}
+
+describe('launchScreenPainted', () => {
+  it('waits for every picture, then for a paint', async () => {
+    const answers = pictures();
+    let done = false;
+    void launchScreenPainted().then(() => {
+      done = true;
+    });
+    answers[0]?.();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(done).toBe(false);
+    answers[1]?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(AFTER_PAINT_FALLBACK_MS);
+    expect(done).toBe(true);
+  });
+
+  it('starts the app anyway when a picture is slow or fails', async () => {
+    pictures();
+    let done = false;
+    void launchScreenPainted().then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(LAUNCH_PICTURES_LIMIT_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1 + AFTER_PAINT_FALLBACK_MS);
+    expect(done).toBe(true);
+  });
+
+  it('does not wait when a picture cannot be decoded', async () => {
+    for (const img of document.querySelectorAll('img'))
+      img.decode = () => Promise.reject(new Error('broken'));
+    let done = false;
+    void launchScreenPainted().then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(AFTER_PAINT_FALLBACK_MS);
+    expect(done).toBe(true);
+  });
+});
