@@ -234,7 +234,7 @@ export async function openScreen(page: Page, start: StartScreen): Promise<void> 
       ['Gun 1', 'SpecialGunDetailRoute'],
     ],
     bomb: [
-      ['time bomb', 'ListBombRoute'],
+      ['Time Bomb', 'ListBombRoute'],
       ['Bomb 2', 'TimeBombRoute'],
     ],
     settings: [['Settings', 'SettingRoute']],
