@@ -265,7 +265,7 @@ export const SUITE: TestCase[] = [
     async run(ui, host) {
       const { pickedModel } = await launchToHome(ui, host.url);
       check(pickedModel, 'a first run goes through the model picker');
-      await ui.shown('button', en.timeBomb);
+      await ui.shown('button', en.timeBombMode);
       await ui.shown('img', { re: '^Model \\d+$' });
       await noErrors(ui);
     },
@@ -274,7 +274,7 @@ export const SUITE: TestCase[] = [
     name: 'the bomb counts down and its explosion fills the screen, then the cracked screen',
     async run(ui, host) {
       await launchToHome(ui, host.url);
-      await openSimulator(ui, en.timeBomb, 'Bomb', 'TimeBombRoute');
+      await openSimulator(ui, en.timeBombMode, 'Bomb', 'TimeBombRoute');
       const running = async () => {
         const text = (await ui.info('timer', 'Countdown'))?.text;
         return text !== undefined && text !== '00:00' ? text : null;
@@ -428,7 +428,7 @@ export const SUITE: TestCase[] = [
         );
         check(offline, 'the host is gone');
         await launchToHome(ui, host.url);
-        await ui.shown('button', en.timeBomb);
+        await ui.shown('button', en.timeBombMode);
         await noErrors(ui);
       } finally {
         await host.start();
