@@ -34,6 +34,13 @@ const appGraph = staticGraph();
 const launchChunks = [
   // Everything the first script loads stays with it; a later group would otherwise take the modules it
   // shares with the first script out and make the first page load that whole group.
+  // React, set up in a task of its own before the app's script.
+  {
+    name: 'react',
+    test: dir('(node_modules/(react|react-dom|scheduler)/|src/core/react_dom\\.ts$)'),
+    includeDependenciesRecursively: false,
+    priority: 12,
+  },
   // The page's first script, with what the app shares with it (the wait for the launch screen's paint).
   {
     name: 'page',
