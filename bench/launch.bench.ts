@@ -46,7 +46,16 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
   }
 }
 
-function traceFigures(label: string, trace: LaunchTrace | null): void {
+/** The first script's files: the page's own script and the modules it preloads (the page names them). */
+function firstScriptFiles(dist: string): Set<string> {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = [
+    ...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+)"/g),
+  ].map((m) => (m[1] as string).split('/').pop() as string);
+  return new Set(files);
+}
+
+function traceFigures(label: string, trace: LaunchTrace | null, firstScript: ReadonlySet<string>): void {
   const count = (file: string) =>
     trace ? [...trace.counts.entries()].filter(([f]) => f === file).reduce((n, [, c]) => n + c, 0) : null;
   emitFigure({
@@ -71,8 +80,7 @@ function traceFigures(label: string, trace: LaunchTrace | null): void {
     });
   // The consent form, the audio library and the ad library load after the first frame (the remote values
   // and the store version are asked for before it, so that they are on their way while it paints).
-  const early =
-    trace?.beforeFirstFrame.filter((f) => f.endsWith('.js') && !/^(index|rolldown-runtime)-/.test(f)) ?? null;
+  const early = trace?.beforeFirstFrame.filter((f) => f.endsWith('.js') && !firstScript.has(f)) ?? null;
   emitFigure({
     name: `launch, ${label}: scripts fetched before the splash's first frame, beyond the first script`,
     app: early ? early.length : null,
@@ -153,8 +161,9 @@ async function main(): Promise<number> {
     budget: { op: '<=', value: ADS_BUDGET_TRANSITIONS * transition },
     peer: { label: 'page transition ENTER_MS', value: transition },
   });
-  traceFigures('ads off', traces.off);
-  traceFigures('ads on', traces.on);
+  const firstScript = firstScriptFiles(dist);
+  traceFigures('ads off', traces.off, firstScript);
+  traceFigures('ads on', traces.on, firstScript);
   return 0;
 }
 

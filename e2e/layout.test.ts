@@ -140,7 +140,7 @@ test('the spaced face draws "ß" as a sharp s, not as its "B"', async ({ page })
   const widths = await page.evaluate(async () => {
     await Promise.all([
       document.fonts.load('400 40px PilotCommandSpaced', 'ßB'),
-      document.fonts.load('400 40px SFProText', 'ß'),
+      document.fonts.load('400 40px Inter', 'ß'),
     ]);
     const g = new OffscreenCanvas(10, 10).getContext('2d');
     if (!g) throw new Error('no canvas');
@@ -150,7 +150,7 @@ test('the spaced face draws "ß" as a sharp s, not as its "B"', async ({ page })
     };
     return {
       sharpS: width('400 40px PilotCommandSpaced', 'ß'),
-      neutral: width('400 40px SFProText', 'ß'),
+      neutral: width('400 40px Inter', 'ß'),
       capitalB: width('400 40px PilotCommandSpaced', 'B'),
     };
   });

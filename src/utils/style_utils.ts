@@ -101,7 +101,8 @@ export const FontFamilies = {
   pilotCommandSpaced: 'PilotCommandSpaced',
   tarrgetcond: 'Tarrgetcond',
   inter: 'Inter',
-  sfProText: 'SFProText',
+  /** The UI text face: Inter itself (one set of files for both names, fetched once). */
+  sfProText: 'Inter',
   amcapEternal: 'AmcapEternal',
 } as const;
 

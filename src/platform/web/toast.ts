@@ -34,7 +34,7 @@ export class WebToast implements Toast {
       borderRadius: '22px',
       background: 'rgba(40, 40, 40, 0.9)',
       color: '#fff',
-      font: '500 14px/1.3 SFProText, Inter, system-ui, sans-serif',
+      font: '500 14px/1.3 Inter, system-ui, sans-serif',
       textAlign: 'center',
       zIndex: '2147483000',
       pointerEvents: 'none',

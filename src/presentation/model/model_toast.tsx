@@ -31,7 +31,7 @@ export function showCenteredToast(navigator: AppNavigator, message: string): voi
         borderRadius: 22,
         background: DEEP_PURPLE,
         color: '#fff',
-        font: '500 14px/1.3 SFProText, Inter, system-ui, sans-serif',
+        font: '500 14px/1.3 Inter, system-ui, sans-serif',
         textAlign: 'center',
         pointerEvents: 'none',
       }}
