@@ -261,7 +261,8 @@ describe('WebAudio (howler)', () => {
     expect(h.ctx.resume).toHaveBeenCalled();
   });
 
-  it('leaves making the context to the first sound: a tap before any sound makes none', () => {
+  it('has a tap before any sound make the context when the page is idle, not in the tap', () => {
+    vi.useFakeTimers();
     const made = h.Howler.ctx;
     try {
       (h.Howler as { ctx: unknown }).ctx = undefined;
@@ -269,8 +270,11 @@ describe('WebAudio (howler)', () => {
       document.dispatchEvent(new Event('touchend'));
       document.dispatchEvent(new Event('click'));
       expect(h.Howler.volume).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(h.Howler.volume).toHaveBeenCalledTimes(1);
     } finally {
       h.Howler.ctx = made;
+      vi.useRealTimers();
     }
   });
 

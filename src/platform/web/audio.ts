@@ -124,16 +124,27 @@ export class WebAudio implements Audio {
 
   /**
    * Browsers let sound start only after a user activation; a completed tap is one, a touch-down is not.
-   * A tap resumes a context that is there; it does not make one: that is a long task on a slow phone, left
-   * to the first sound (which the page's earlier activation lets start; where it does not, the next tap
-   * resumes it).
+   * A tap resumes a context that is there; it does not make one: that is a long task on a slow phone, so
+   * the first tap has it made when the page is idle (the activation lets it start then; where it does
+   * not, the next tap resumes it), unless a sound needs it first.
    */
   private installUnlock(): void {
     if (this.unlockInstalled || typeof document === 'undefined') return;
     this.unlockInstalled = true;
+    let making = false;
+    const makeWhenIdle = () => {
+      if (making) return;
+      making = true;
+      const make = () => void audioContext();
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: IDLE_CONTEXT_MS });
+      else setTimeout(make, IDLE_CONTEXT_MS);
+    };
     const unlock = () => {
       const ctx = Howler.ctx as AudioContext | undefined;
-      if (!ctx) return;
+      if (!ctx) {
+        makeWhenIdle();
+        return;
+      }
       if (ctx.state !== 'running') {
         void ctx.resume().then(
           () => done(),
@@ -151,6 +162,9 @@ export class WebAudio implements Audio {
     document.addEventListener('keydown', unlock, true);
   }
 }
+
+/** The longest a tap's audio context waits for an idle moment. */
+const IDLE_CONTEXT_MS = 3000;
 
 /** Howler's context, created on first use (reading the master volume sets it up). */
 function audioContext(): AudioContext | null {
