@@ -33,7 +33,7 @@ export function CustomSwitch({
       aria-disabled={disabled || undefined}
       aria-describedby={describedBy}
       disabled={disabled}
-      className="dialog-tap"
+      className="dialog-tap hit-area"
       onClick={() => onChanged(!value)}
       style={{
         position: 'relative',

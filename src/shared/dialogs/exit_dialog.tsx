@@ -97,7 +97,7 @@ export function ExitDialog({ isDialogBackHome }: { isDialogBackHome: boolean }) 
       <div style={{ display: 'flex', gap: w(16) }}>
         <button
           type="button"
-          className="dialog-tap"
+          className="dialog-tap hit-area"
           aria-label={l10n.t(mode.first)}
           onClick={() => close(true)}
           style={{ ...button, color: READABLE_BLUE_TEXT, background: 'transparent' }}
@@ -106,7 +106,7 @@ export function ExitDialog({ isDialogBackHome }: { isDialogBackHome: boolean }) 
         </button>
         <button
           type="button"
-          className="dialog-tap"
+          className="dialog-tap hit-area"
           aria-label={l10n.t(mode.second)}
           onClick={() => close(false)}
           style={{ ...button, color: '#FFFFFF', background: READABLE_BLUE_FILL }}

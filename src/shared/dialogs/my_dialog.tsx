@@ -67,7 +67,7 @@ export function MyDialog({ title, name, body, bodyPadding, onClose }: MyDialogPr
             <button
               type="button"
               aria-label={l10n.t('close')}
-              className="dialog-tap"
+              className="dialog-tap hit-area"
               onClick={() => (onClose ? onClose() : close())}
               style={{
                 width: 15,

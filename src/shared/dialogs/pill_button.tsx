@@ -37,7 +37,7 @@ export function PillButton({
       <button
         type="button"
         aria-label={name}
-        className="dialog-tap pill-button"
+        className="dialog-tap hit-area pill-button"
         onClick={onTap}
         style={{
           minHeight: h(33),
