@@ -4,13 +4,20 @@
 // the build's own values (advertising on, the sandbox network at its default settings). Then, from one
 // start each with the CPU slowed 4x, what the load does not distort: the requests and bytes to the language
 // screen, the depth of the request chain (each level is a round trip), each settings file fetched once, and
-// the long tasks on the way.
+// the long tasks on the way (those in a page no inspector watches: lib/bare_page.ts).
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { emitFigure, measured, median, runBench } from './lib/figures';
 import { buildApp, launchChromium, PHONE, ROOT, remoteValues, serveDir } from './lib/harness';
-import { describeTrace, LANGUAGE_PROBE, type LaunchTrace, traceLaunch } from './lib/launch_trace';
+import {
+  bareLongTasks,
+  describeTrace,
+  LANGUAGE_PROBE,
+  type LaunchTrace,
+  scriptsNaming,
+  traceLaunch,
+} from './lib/launch_trace';
 
 const WORK = join(ROOT, '.bench', 'launch');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -55,7 +62,12 @@ function firstScriptFiles(dist: string): Set<string> {
   return new Set(files);
 }
 
-function traceFigures(label: string, trace: LaunchTrace | null, firstScript: ReadonlySet<string>): void {
+function traceFigures(
+  label: string,
+  trace: LaunchTrace | null,
+  longTasks: number[] | null,
+  firstScript: ReadonlySet<string>,
+): void {
   const count = (file: string) =>
     trace ? [...trace.counts.entries()].filter(([f]) => f === file).reduce((n, [, c]) => n + c, 0) : null;
   emitFigure({
@@ -90,14 +102,21 @@ function traceFigures(label: string, trace: LaunchTrace | null, firstScript: Rea
   });
   emitFigure({
     name: `launch to the language screen, ${label}: long tasks over 50 ms (CPU slowed ${CPU_SLOWDOWN}x)`,
-    app: trace ? trace.longTasks.length : null,
+    app: longTasks ? longTasks.length : null,
     unit: 'count',
     budget: { op: '=', value: 0 },
-    ...(trace?.longTasks.length
-      ? { note: `${trace.longTasks.map((d) => d.toFixed(0)).join(', ')} ms (timed under the machine's load)` }
-      : {}),
+    note: [
+      longTasks?.length ? `${longTasks.map((d) => d.toFixed(0)).join(', ')} ms` : '',
+      // The same launch driven by Playwright, whose inspector makes React's start cost more than on a phone.
+      trace ? `with Playwright's inspector attached: ${describeLongTasks(trace.longTasks)}` : '',
+    ]
+      .filter(Boolean)
+      .join('; '),
   });
 }
+
+const describeLongTasks = (tasks: number[]) =>
+  tasks.length ? `${tasks.length} [${tasks.map((d) => d.toFixed(0)).join(', ')} ms]` : '0';
 
 async function main(): Promise<number> {
   rmSync(WORK, { recursive: true, force: true });
@@ -110,14 +129,18 @@ async function main(): Promise<number> {
   const samples: number[] = [];
   const adsSamples: number[] = [];
   const traces: Record<'off' | 'on', LaunchTrace | null> = { off: null, on: null };
+  const longTasks: Record<'off' | 'on', number[] | null> = { off: null, on: null };
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
     await coldStart(browser, app.url);
     for (let i = 0; i < RUNS; i += 1) samples.push(await coldStart(browser, app.url));
     for (let i = 0; i < RUNS; i += 1) adsSamples.push(await coldStart(browser, withAds.url));
-    traces.off = await traceLaunch(browser, app.url, CPU_SLOWDOWN);
-    traces.on = await traceLaunch(browser, withAds.url, CPU_SLOWDOWN);
+    const naming = scriptsNaming(dist);
+    traces.off = await traceLaunch(browser, app.url, CPU_SLOWDOWN, naming);
+    traces.on = await traceLaunch(browser, withAds.url, CPU_SLOWDOWN, naming);
+    longTasks.off = await bareLongTasks(app.url, CPU_SLOWDOWN);
+    longTasks.on = await bareLongTasks(withAds.url, CPU_SLOWDOWN);
   } catch (error) {
     console.log(`  launch not measured: ${String(error)}`);
   } finally {
@@ -145,6 +168,8 @@ async function main(): Promise<number> {
       `  ${label}, CPU slowed ${CPU_SLOWDOWN}x: ${trace.requests.length} requests, ${Math.round(trace.bytes / 1024)} KB, chain depth ${trace.depth}`,
     );
     for (const line of describeTrace(trace)) console.log(`  ${line}`);
+    const bare = longTasks[label === 'ads off' ? 'off' : 'on'];
+    if (bare) console.log(`    long tasks over 50 ms with no inspector attached: ${describeLongTasks(bare)}`);
   }
   const round = (v: number) => measured(Math.round(v * 10) / 10);
   emitFigure({
@@ -162,8 +187,8 @@ async function main(): Promise<number> {
     peer: { label: 'page transition ENTER_MS', value: transition },
   });
   const firstScript = firstScriptFiles(dist);
-  traceFigures('ads off', traces.off, firstScript);
-  traceFigures('ads on', traces.on, firstScript);
+  traceFigures('ads off', traces.off, longTasks.off, firstScript);
+  traceFigures('ads on', traces.on, longTasks.on, firstScript);
   return 0;
 }
 

@@ -2,7 +2,10 @@
 // how many requests, how many bytes, how deep the chain of requests is (a request found by a script that
 // itself had to be fetched is one level deeper: each level is a round trip on a phone network), and the long
 // tasks with the CPU slowed down. None of these moves much with the machine's load, unlike times.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { BareChromium } from './bare_page';
 import { PHONE } from './harness';
 
 export interface LaunchTrace {
@@ -52,8 +55,66 @@ export const LANGUAGE_PROBE = `(() => {
 
 const fileOf = (url: string) => new URL(url).pathname.split('/').pop() || '/';
 
-/** One cold start of `url` in a fresh context, the CPU slowed `cpuSlowdown` times. */
-export async function traceLaunch(browser: Browser, url: string, cpuSlowdown = 4): Promise<LaunchTrace> {
+/** A request as the chain sees it: who found it, or which arrived files name it (then the least deep counts). */
+export interface ChainRequest {
+  url: string;
+  parent: string | undefined;
+  namedBy?: readonly string[];
+}
+
+/** The level of each request in the chain: 1 for one found by nobody, one more than what found it. */
+export function chainDepths(requests: readonly ChainRequest[]): number[] {
+  const depthOfUrl = new Map<string, number>();
+  const depthOf = (r: ChainRequest, seen: Set<string>): number => {
+    const known = depthOfUrl.get(r.url);
+    if (known !== undefined) return known;
+    seen.add(r.url);
+    const parents = r.namedBy
+      ? requests.filter((p) => r.namedBy?.includes(fileOf(p.url)) && !seen.has(p.url))
+      : requests.filter((p) => p.url === r.parent && !seen.has(p.url)).slice(0, 1);
+    const d = parents.length ? Math.min(...parents.map((p) => depthOf(p, new Set(seen)))) + 1 : 1;
+    depthOfUrl.set(r.url, d);
+    return d;
+  };
+  return requests.map((r) => depthOf(r, new Set()));
+}
+
+/**
+ * For each built file, the scripts of the build that name it (an `import()` or a preload list): the files
+ * whose arrival can have started its fetch. Chromium names no initiator for an `import()`.
+ */
+export function scriptsNaming(dist: string): Map<string, Set<string>> {
+  const assets = join(dist, 'assets');
+  const files = readdirSync(assets);
+  const named = new Map<string, Set<string>>();
+  // The page itself ('/') names what it preloads.
+  const sources: [string, string][] = [
+    ['/', readFileSync(join(dist, 'index.html'), 'utf8')],
+    ...files
+      .filter((f) => f.endsWith('.js'))
+      .map((f): [string, string] => [f, readFileSync(join(assets, f), 'utf8')]),
+  ];
+  for (const [script, source] of sources) {
+    for (const file of files) {
+      if (file === script || !source.includes(file)) continue;
+      named.set(file, (named.get(file) ?? new Set()).add(script));
+    }
+  }
+  return named;
+}
+
+/**
+ * One cold start of `url` in a fresh context, the CPU slowed `cpuSlowdown` times. With `naming`
+ * (scriptsNaming of the build), a request the browser gives no initiator for is counted as found by the
+ * least deep of the fetched scripts that name it; otherwise, or when none does, by the last script or page
+ * that arrived before it.
+ */
+export async function traceLaunch(
+  browser: Browser,
+  url: string,
+  cpuSlowdown = 4,
+  naming?: ReadonlyMap<string, ReadonlySet<string>>,
+): Promise<LaunchTrace> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -61,13 +122,23 @@ export async function traceLaunch(browser: Browser, url: string, cpuSlowdown = 4
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const byId = new Map<string, { url: string; parent: string | undefined; type: string; bytes: number }>();
+    const byId = new Map<
+      string,
+      { url: string; parent: string | undefined; namedBy?: string[]; type: string; bytes: number }
+    >();
     // Requests whose initiator the browser does not name (import() answers "about:client", pictures made
-    // in script "other") are counted as found by the last script or page that arrived before them.
+    // in script "other") are counted as found by an arrived script that names them, else by the last
+    // script or page that arrived before them.
     let lastScript: string | undefined;
-    const depthOfUrl = new Map<string, number>();
+    const arrived = new Set<string>();
+    let documentUrl: string | undefined;
     cdp.on('Network.requestWillBeSent', (e) => {
       if (e.request.url.startsWith('data:')) return;
+      if (e.type === 'Document' && !documentUrl) {
+        documentUrl = e.request.url;
+        // The page is read as it arrives: what it names can be fetched before its last byte.
+        arrived.add(fileOf(documentUrl));
+      }
       const initiator = e.initiator as {
         url?: string;
         stack?: { callFrames: { url: string }[]; parent?: { callFrames: { url: string }[] } };
@@ -77,13 +148,23 @@ export async function traceLaunch(browser: Browser, url: string, cpuSlowdown = 4
         ...(initiator.stack?.parent?.callFrames ?? []),
       ].filter((f) => f.url);
       const named = initiator.url && /^https?:/.test(initiator.url) ? initiator.url : frames[0]?.url;
-      const parent = named || (initiator.type === 'parser' ? undefined : lastScript);
-      byId.set(e.requestId, { url: e.request.url, parent, type: e.type ?? '?', bytes: 0 });
+      // What the page's parser finds (a preload link names no initiator) is found by the page itself.
+      const parent = named || (initiator.type === 'parser' ? documentUrl : lastScript);
+      const namers = named ? undefined : naming?.get(fileOf(e.request.url));
+      const namedBy = namers && [...namers].filter((f) => arrived.has(f));
+      byId.set(e.requestId, {
+        url: e.request.url,
+        parent,
+        ...(namedBy?.length ? { namedBy } : {}),
+        type: e.type ?? '?',
+        bytes: 0,
+      });
     });
     cdp.on('Network.loadingFinished', (e) => {
       const r = byId.get(e.requestId);
       if (!r) return;
       r.bytes = e.encodedDataLength;
+      arrived.add(fileOf(r.url));
       if (r.type === 'Script' || r.type === 'Document') lastScript = r.url;
     });
     await page.goto(url, { waitUntil: 'commit' });
@@ -93,16 +174,13 @@ export async function traceLaunch(browser: Browser, url: string, cpuSlowdown = 4
       .filter((e) => e.startTime < window.__launch.splashFrame && /\\.(js|json)$/.test(new URL(e.name).pathname))
       .map((e) => e.name)`)) as string[];
     const requests = [...byId.values()];
-    const depthOf = (r: { url: string; parent: string | undefined }, seen = new Set<string>()): number => {
-      const known = depthOfUrl.get(r.url);
-      if (known !== undefined) return known;
-      const parent = r.parent && !seen.has(r.parent) ? requests.find((p) => p.url === r.parent) : undefined;
-      seen.add(r.url);
-      const d = parent ? depthOf(parent, seen) + 1 : 1;
-      depthOfUrl.set(r.url, d);
-      return d;
-    };
-    const rows = requests.map((r) => ({ url: r.url, bytes: r.bytes, depth: depthOf(r), type: r.type }));
+    const depths = chainDepths(requests);
+    const rows = requests.map((r, i) => ({
+      url: r.url,
+      bytes: r.bytes,
+      depth: depths[i] as number,
+      type: r.type,
+    }));
     const counts = new Map<string, number>();
     for (const r of rows) counts.set(fileOf(r.url), (counts.get(fileOf(r.url)) ?? 0) + 1);
     return {
@@ -134,4 +212,24 @@ export function describeTrace(trace: LaunchTrace): string[] {
     `  long tasks over 50 ms: ${trace.longTasks.length}${trace.longTasks.length ? ` [${trace.longTasks.map((d) => d.toFixed(0)).join(', ')} ms]` : ''}`,
   );
   return lines;
+}
+
+/**
+ * The long tasks (over 50 ms) of one cold start of `url` to the language screen answering a tap, the CPU
+ * slowed `cpuSlowdown` times, in a page no inspector domain watches (bare_page.ts says why).
+ */
+export async function bareLongTasks(url: string, cpuSlowdown = 4): Promise<number[]> {
+  const chromium = BareChromium.launch();
+  try {
+    const page = await chromium.newPage();
+    await page.addInitScript(LANGUAGE_PROBE);
+    if (cpuSlowdown > 1) await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url);
+    await page.waitFor('window.__launch !== undefined', 120_000);
+    const longTasks = await page.evaluate<number[]>('window.__longTasks');
+    await page.close();
+    return longTasks.filter((d) => d > 50);
+  } finally {
+    chromium.close();
+  }
 }
