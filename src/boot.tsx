@@ -62,6 +62,9 @@ function render(): void {
   );
 }
 
+/** The rest of the start-up in a task of its own: on a slow phone each step is already most of a frame. */
+const nextTask = () => new Promise<void>((next) => setTimeout(next, 0));
+
 async function main(): Promise<void> {
   installErrorZone();
   // Returns at once in a browser; the Android build first reads in its stored preferences and state.
@@ -70,6 +73,7 @@ async function main(): Promise<void> {
     storeUrl: BuildSettings.storeUrl,
     adProvider: BuildSettings.adProvider,
   });
+  await nextTask();
   // A prank link opens its page alone: no launch flow, no advertising, nothing stored. Anything else that
   // the address carries opens the app as usual.
   const prank = isNativePlatform() ? null : parsePrankLink(location.search);
@@ -102,6 +106,7 @@ async function main(): Promise<void> {
     reportError(error);
     configureDependencies();
   }
+  await nextTask();
   render();
   dropLaunchScreen();
   registerServiceWorker();

@@ -134,6 +134,9 @@ describe('waiting animations', () => {
     await act(async () => {
       vi.advanceTimersByTime(150);
       await flush();
+      // Built in a task of its own once the player and the paint are there.
+      vi.advanceTimersByTime(0);
+      await flush();
     });
     expect(lottieStub.loadAnimation).toHaveBeenCalledWith(
       expect.objectContaining({ loop: true, renderer: 'svg' }),

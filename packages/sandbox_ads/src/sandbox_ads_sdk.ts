@@ -13,7 +13,7 @@ import type {
   SdkNativeAd,
 } from 'my_ads';
 import { buildBannerCreative } from './creatives/banner_creative';
-import { ensureCreativeStyles } from './creatives/creative_styles';
+import { ensureCreativeStyles, warmCreativeFaces } from './creatives/creative_styles';
 import type { FullScreenFormat } from './creatives/full_screen_page';
 import { buildNativeCreative } from './creatives/native_creative';
 import { loadSandboxSettings } from './load_sandbox_settings';
@@ -136,6 +136,7 @@ export class SandboxAdsSdk implements AdsSdk {
 
   private async createContext(): Promise<SandboxContext> {
     const { options, log } = this;
+    if (typeof document !== 'undefined') warmCreativeFaces();
     let settings: SandboxSettings;
     try {
       settings = await loadSandboxSettings({

@@ -337,3 +337,22 @@ describe('banner size', () => {
     expect(await makeSdk().getAnchoredAdaptiveBannerSize('portrait', width)).toEqual(expected);
   });
 });
+
+describe("the creatives' faces", () => {
+  it('are asked for when the network starts, so the first creative is not laid out in stand-ins', async () => {
+    const load = vi.fn(() => Promise.resolve([]));
+    const fonts = Object.getOwnPropertyDescriptor(Document.prototype, 'fonts');
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+    try {
+      await makeSdk().initialize();
+      expect(load.mock.calls.map(([font]) => font)).toEqual([
+        '400 16px Inter',
+        '600 16px Inter',
+        '700 16px Inter',
+      ]);
+    } finally {
+      if (fonts) Object.defineProperty(document, 'fonts', fonts);
+      else Reflect.deleteProperty(document, 'fonts');
+    }
+  });
+});

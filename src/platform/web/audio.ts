@@ -1,4 +1,5 @@
 import { Howl, Howler } from 'howler';
+import { afterNextPaint } from '../../core/after_paint';
 import { assetUrl } from '../../core/asset_url';
 import { logger } from '../../core/logger';
 import type { Audio, AudioPlayer, ReleaseMode } from '../audio';
@@ -125,8 +126,8 @@ export class WebAudio implements Audio {
   /**
    * Browsers let sound start only after a user activation; a completed tap is one, a touch-down is not.
    * A tap resumes a context that is there; it does not make one: that is a long task on a slow phone, so
-   * the first tap has it made when the page is idle (the activation lets it start then; where it does
-   * not, the next tap resumes it), unless a sound needs it first.
+   * the first tap has it made when the page is idle once the tap's answer is painted (the activation lets
+   * it start then; where it does not, the next tap resumes it), unless a sound needs it first.
    */
   private installUnlock(): void {
     if (this.unlockInstalled || typeof document === 'undefined') return;
@@ -136,8 +137,12 @@ export class WebAudio implements Audio {
       if (making) return;
       making = true;
       const make = () => void audioContext();
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: IDLE_CONTEXT_MS });
-      else setTimeout(make, IDLE_CONTEXT_MS);
+      // After the tap's answer is on screen: a first context can take the audio service's start with it.
+      afterNextPaint(() => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(make, { timeout: IDLE_CONTEXT_MS });
+        else setTimeout(make, IDLE_CONTEXT_MS);
+      });
     };
     const unlock = () => {
       const ctx = Howler.ctx as AudioContext | undefined;

@@ -136,6 +136,8 @@ export class SplashInit {
   private async loadNativeAd(): Promise<void> {
     try {
       this.ads = await bounded(import('./splash_ads'), this.stepTimeoutMs, 'the splash ads');
+      // The ad controllers are made in a task of their own, not in the one that evaluated the ad script.
+      await new Promise((next) => setTimeout(next, 0));
       const natives = this.ads.loadLanguageNatives();
       this.nativeLanguageController = natives.nativeLanguage;
       this.nativeLanguageSelectController = natives.nativeLanguageSelect;

@@ -58,7 +58,7 @@ export function WaitingAnimation({ animation, size }: WaitingAnimationProps) {
         }, 0),
       );
     });
-    void Promise.all([loadLottiePlayer(), painted]).then(([lottie]) => {
+    const build = (lottie: Awaited<ReturnType<typeof loadLottiePlayer>>) => {
       if (!live || !lottie) return;
       try {
         const item = lottie.loadAnimation({
@@ -72,7 +72,10 @@ export function WaitingAnimation({ animation, size }: WaitingAnimationProps) {
       } catch (error) {
         logger.error('Waiting animation failed to play', error);
       }
-    });
+    };
+    // Each in a task of its own: the animations waiting for the player would otherwise all be built in
+    // the one task that receives it.
+    void Promise.all([loadLottiePlayer(), painted]).then(([lottie]) => setTimeout(() => build(lottie), 0));
     return () => {
       live = false;
       destroy?.();

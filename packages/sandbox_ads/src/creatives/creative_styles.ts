@@ -110,3 +110,17 @@ export function ensureCreativeStyles(doc: Document = document): void {
   style.textContent = CSS;
   doc.head.append(style);
 }
+
+/** The weights the creatives' text is set in (800 is drawn from 700). */
+const CREATIVE_WEIGHTS = [400, 600, 700] as const;
+
+/**
+ * Fetches the creatives' faces before the first creative shows, where the page declares them. A creative
+ * laid out while its face is still loading is drawn in a stand-in, and finding one walks the whole family
+ * list through the system's fonts: the first full-screen page's layout was a long task for it.
+ */
+export function warmCreativeFaces(doc: Document = document): void {
+  const fonts = doc.fonts as FontFaceSet | undefined;
+  if (typeof fonts?.load !== 'function') return;
+  for (const weight of CREATIVE_WEIGHTS) void fonts.load(`${weight} 16px Inter`).catch(() => {});
+}

@@ -82,7 +82,13 @@ export class FullScreenPage {
   open(root: HTMLElement): void {
     this.previousFocus = document.activeElement;
     root.append(this.element);
-    this.element.focus({ preventScroll: true });
+    // Once the page has been laid out by its first frame: focusing a node just added makes the browser lay
+    // out the whole document inside this task (a long task on a slow phone).
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!this.closed && this.element.isConnected) this.element.focus({ preventScroll: true });
+      }, 0),
+    );
     if (this.props.format === 'rewarded') {
       this.addCloseButton();
       // Granted on the next turn at the earliest, so the network's "shown" comes first.
