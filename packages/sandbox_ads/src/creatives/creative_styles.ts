@@ -25,10 +25,9 @@ const CSS = `
 .sbx-headline{font-size:15px;font-weight:700;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;color:#111827}
 .sbx-advertiser{font-size:12px;color:#6b7280;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .sbx-rating{display:flex;flex:none;align-items:center;gap:4px;font-size:12px;color:#6b7280;white-space:nowrap}
-.sbx-stars{position:relative;display:inline-block;font-size:12px;line-height:1;letter-spacing:1px;color:#d1d5db}
-.sbx-stars::before{content:"★★★★★"}
-.sbx-stars-fill{position:absolute;inset:0 auto 0 0;overflow:hidden;color:#f5a623;white-space:nowrap}
-.sbx-stars-fill::before{content:"★★★★★"}
+/* Stars drawn as a shape: no face the page loads has the star character. */
+.sbx-stars{position:relative;display:inline-block;vertical-align:-1px;width:65px;height:12px;background:#d1d5db;-webkit-mask:url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 13 12'%3E%3Cpath d='M6 0.5l1.6 3.6 3.9 0.4-2.9 2.6 0.9 3.9L6 9 2.5 11l0.9-3.9L0.5 4.5l3.9-0.4z'/%3E%3C/svg%3E") 0 0/13px 12px repeat-x;mask:url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 13 12'%3E%3Cpath d='M6 0.5l1.6 3.6 3.9 0.4-2.9 2.6 0.9 3.9L6 9 2.5 11l0.9-3.9L0.5 4.5l3.9-0.4z'/%3E%3C/svg%3E") 0 0/13px 12px repeat-x}
+.sbx-stars-fill{position:absolute;inset:0 auto 0 0;background:#f5a623}
 .sbx-body{font-size:12.5px;color:#374151;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
 .sbx-media{position:relative;flex:1 1 120px;min-height:0;border-radius:8px;overflow:hidden;display:flex;
   align-items:center;justify-content:center}
