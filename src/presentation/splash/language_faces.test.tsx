@@ -27,34 +27,25 @@ describe('LanguageFacesWarmUp', () => {
   it.each([
     ['fetched', true],
     ['failed to come', false],
-  ])(
-    'once the faces have %s, sets each name once out of sight, a few a frame, then leaves',
-    async (_, ok) => {
-      const { fonts, answer } = faces();
-      const { container } = render(<LanguageFacesWarmUp fonts={fonts} />);
-      expect(fonts.load).toHaveBeenCalledWith(
-        expect.stringMatching(/^500 /),
-        Language.values.map((l) => l.displayName).join(''),
-      );
-      // Nothing is set in the fallback faces while the fetch runs.
-      expect(container.textContent).toBe('');
-      await answer(ok);
-      const seen: string[] = [];
-      let frames = 0;
-      for (let frame = 0; frame < Language.values.length + 2; frame += 1) {
-        const names = [...container.querySelectorAll('span')].map((span) => span.textContent ?? '');
-        if (names.length) frames += 1;
-        // A few per frame, so the names are ready even when the splash is quick.
-        expect(names.length).toBeLessThanOrEqual(4);
-        seen.push(...names);
-        expect(container.firstElementChild?.getAttribute('aria-hidden') ?? 'true').toBe('true');
-        act(() => vi.advanceTimersByTime(16));
-      }
-      expect(seen).toEqual(Language.values.map((l) => l.displayName));
-      expect(frames).toBe(Math.ceil(Language.values.length / 4));
-      expect(container.innerHTML).toBe('');
-    },
-  );
+  ])('once the faces have %s, sets each name once out of sight, one a frame, then leaves', async (_, ok) => {
+    const { fonts, answer } = faces();
+    const { container } = render(<LanguageFacesWarmUp fonts={fonts} />);
+    expect(fonts.load).toHaveBeenCalledWith(
+      expect.stringMatching(/^500 /),
+      Language.values.map((l) => l.displayName).join(''),
+    );
+    // Nothing is set in the fallback faces while the fetch runs.
+    expect(container.textContent).toBe('');
+    await answer(ok);
+    const seen: string[] = [];
+    for (let frame = 0; frame < Language.values.length + 2; frame += 1) {
+      if (container.textContent) seen.push(container.textContent);
+      expect(container.firstElementChild?.getAttribute('aria-hidden') ?? 'true').toBe('true');
+      act(() => vi.advanceTimersByTime(16));
+    }
+    expect(seen).toEqual(Language.values.map((l) => l.displayName));
+    expect(container.innerHTML).toBe('');
+  });
 
   it('stops when the splash goes first', async () => {
     const { fonts, answer } = faces();

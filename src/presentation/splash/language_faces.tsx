@@ -4,12 +4,10 @@ import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
 import { LANGUAGE_ROW_FONT, languageRowText } from '../../shared/views/language_row_text';
 
 const NAMES = Language.values.map((language) => language.displayName);
-/** Names set per frame: few enough for a short frame, enough to be done while a quick splash shows. */
-const NAMES_PER_FRAME = 4;
 
 /**
  * Readies the language list's faces while the splash shows: they are fetched, then each language's name is
- * set once out of sight, a few a frame. Drawn cold, the sixteen names in eight scripts make one layout that
+ * set once out of sight, one a frame. Drawn cold, the sixteen names in eight scripts make one layout that
  * is a long task on a slow phone (every face is opened and every name shaped at once); warmed, the list's
  * first layout finds them ready.
  */
@@ -31,7 +29,7 @@ export function LanguageFacesWarmUp({
 
   useEffect(() => {
     if (shown < 0 || shown >= NAMES.length) return;
-    const frame = requestAnimationFrame(() => setShown((n) => n + NAMES_PER_FRAME));
+    const frame = requestAnimationFrame(() => setShown((n) => n + 1));
     return () => cancelAnimationFrame(frame);
   }, [shown]);
 
@@ -51,11 +49,7 @@ export function LanguageFacesWarmUp({
         pointerEvents: 'none',
       }}
     >
-      {NAMES.slice(shown, shown + NAMES_PER_FRAME).map((name) => (
-        <span key={name} style={{ ...languageRowText, display: 'block' }}>
-          {name}
-        </span>
-      ))}
+      <span style={languageRowText}>{NAMES[shown]}</span>
     </div>
   );
 }
