@@ -340,7 +340,7 @@ describe('banner size', () => {
 
 describe("the creatives' faces", () => {
   it('are asked for when the network starts, so the first creative is not laid out in stand-ins', async () => {
-    const load = vi.fn(() => Promise.resolve([]));
+    const load = vi.fn((_font: string) => Promise.resolve([]));
     const fonts = Object.getOwnPropertyDescriptor(Document.prototype, 'fonts');
     Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
     try {
