@@ -6,7 +6,7 @@ import { AppConfig } from './config/app_config';
 import { BuildSettings } from './config/build_settings';
 import { configureDependencies } from './config/di/di';
 import { wireStartup } from './config/startup_wiring';
-import { afterFirstFrame, markFirstRender } from './core/after_paint';
+import { afterFirstFrame, markFirstRender, nextTask } from './core/after_paint';
 import { assetUrl } from './core/asset_url';
 import { logger } from './core/logger';
 import { resolveAppLocale } from './l10n/locale_resolution';
@@ -62,9 +62,6 @@ function render(): void {
   );
 }
 
-/** The rest of the start-up in a task of its own: on a slow phone each step is already most of a frame. */
-const nextTask = () => new Promise<void>((next) => setTimeout(next, 0));
-
 async function main(): Promise<void> {
   installErrorZone();
   // Returns at once in a browser; the Android build first reads in its stored preferences and state.
@@ -73,6 +70,7 @@ async function main(): Promise<void> {
     storeUrl: BuildSettings.storeUrl,
     adProvider: BuildSettings.adProvider,
   });
+  // Each start-up step in a task of its own: on a slow phone each is already most of a frame.
   await nextTask();
   // A prank link opens its page alone: no launch flow, no advertising, nothing stored. Anything else that
   // the address carries opens the app as usual.

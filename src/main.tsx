@@ -1,3 +1,4 @@
+import { nextTask } from './core/after_paint';
 import { launchScreenPainted } from './core/launch_screen';
 import './config/theme/fonts.css';
 import './config/theme/app.css';
@@ -7,5 +8,5 @@ import './config/theme/app.css';
 // would hold that paint back and make one long task.
 void launchScreenPainted()
   .then(() => import('./core/react_dom'))
-  .then(() => new Promise((next) => setTimeout(next, 0)))
+  .then(nextTask)
   .then(() => import('./boot'));

@@ -59,3 +59,11 @@ export function afterFirstFrame(): Promise<void> {
 export function resetFirstFrameForTests(): void {
   firstFrame = undefined;
 }
+
+/**
+ * Resolves in a task of its own: what follows runs after the browser has had its turn (input, a frame), so
+ * one long piece of start-up work becomes several short tasks.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((next) => setTimeout(next, 0));
+}

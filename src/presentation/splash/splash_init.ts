@@ -4,6 +4,7 @@ import { serviceRegistry } from '../../config/di/service_registry';
 import type { AppNavigator } from '../../config/navigation/app_navigator';
 import { LanguageRoute } from '../../config/navigation/routes';
 import { remoteValuesReady } from '../../config/startup_seams';
+import { nextTask } from '../../core/after_paint';
 import { logger } from '../../core/logger';
 import { Global } from '../../global/global';
 import { AdRemoteKeys } from '../../module/remote_config/key/ad_remote_key';
@@ -137,7 +138,7 @@ export class SplashInit {
     try {
       this.ads = await bounded(import('./splash_ads'), this.stepTimeoutMs, 'the splash ads');
       // The ad controllers are made in a task of their own, not in the one that evaluated the ad script.
-      await new Promise((next) => setTimeout(next, 0));
+      await nextTask();
       const natives = this.ads.loadLanguageNatives();
       this.nativeLanguageController = natives.nativeLanguage;
       this.nativeLanguageSelectController = natives.nativeLanguageSelect;

@@ -116,7 +116,7 @@ const CREATIVE_WEIGHTS = [400, 600, 700] as const;
 /**
  * Fetches the creatives' faces before the first creative shows, where the page declares them. A creative
  * laid out while its face is still loading is drawn in a stand-in, and finding one walks the whole family
- * list through the system's fonts: the first full-screen page's layout was a long task for it.
+ * list through the system's fonts, which makes that first layout slow.
  */
 export function warmCreativeFaces(doc: Document = document): void {
   const fonts = doc.fonts as FontFaceSet | undefined;
