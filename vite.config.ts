@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { type Connect, defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './tools/build/csp';
-import { preloadApp, staticGraph } from './tools/build/preload_app';
 import { pwa } from './tools/build/pwa';
+import { staticGraph } from './tools/build/static_graph';
 
 /** The privacy page (public/policy/index.html) answers at "/policy", in development and in the preview server. */
 function policyPage(): Plugin {
@@ -34,14 +34,14 @@ const appGraph = staticGraph();
 const launchChunks = [
   // Everything the first script loads stays with it; a later group would otherwise take the modules it
   // shares with the first script out and make the first page load that whole group.
-  // React, set up in a task of its own before the app's script.
+  // React, a file of its own: an update of the app leaves it as it was, in the browser's cache.
   {
     name: 'react',
-    test: dir('(node_modules/(react|react-dom|scheduler)/|src/core/react_dom\\.ts$)'),
+    test: dir('node_modules/(react|react-dom|scheduler)/'),
     includeDependenciesRecursively: false,
     priority: 12,
   },
-  // The page's first script, with what the app shares with it (the wait for the launch screen's paint).
+  // The page's first script (the splash it draws), with what the app shares with it.
   {
     name: 'page',
     test: (id: string) => appGraph.inPage(id),
@@ -74,7 +74,7 @@ const launchChunks = [
 ];
 
 export default defineConfig({
-  plugins: [react(), policyPage(), contentSecurityPolicyPlugin(), appGraph.plugin, preloadApp(), ...pwa()],
+  plugins: [react(), policyPage(), contentSecurityPolicyPlugin(), appGraph.plugin, ...pwa()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -65,10 +65,12 @@ test('opens at the splash with no errors, in a full-screen phone frame', async (
   });
   await page.goto('/');
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  const frame = await page.locator('.design-frame').boundingBox();
+  // The app's own frame (the launch splash, drawn before the app, has one too until the app covers it).
+  await expect(page.locator('#root .design-frame')).toBeVisible();
+  const frame = await page.locator('#root .design-frame').boundingBox();
   expect(frame).toEqual({ x: 0, y: 0, width: 390, height: 844 });
   const vars = await page
-    .locator('.design-frame')
+    .locator('#root .design-frame')
     .evaluate((el) => ['--w', '--h', '--sp'].map((v) => getComputedStyle(el).getPropertyValue(v).trim()));
   expect(vars).toEqual(['1', '1', '1']);
   release();

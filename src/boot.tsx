@@ -1,4 +1,4 @@
-import { startTransition, useEffect } from 'react';
+import { startTransition, useEffect, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installErrorZone, reportError } from './app/error_zone';
 import { MyApp } from './app/my_app';
@@ -14,7 +14,10 @@ import { loadLocalizationsFor } from './l10n/lookup_app_localizations';
 import { getDeviceInfo } from './platform/device_info';
 import { installPlatform, isNativePlatform } from './platform/install';
 import { parsePrankLink } from './presentation/bomb_kit/prank_link';
+import { coverLaunchSplash, removeLaunchSplash } from './presentation/splash/launch_splash';
 import { ErrorBoundary } from './shared/views/error_boundary';
+import './config/theme/fonts.css';
+import './config/theme/app.css';
 import { PageFailed } from './shared/views/page_failed';
 
 /**
@@ -35,15 +38,14 @@ function registerServiceWorker(): void {
   else window.addEventListener('load', register, { once: true });
 }
 
-/** Tells the work that waits for the app's first frame that it has been committed (it paints next). */
+/**
+ * Tells the work that waits for the app's first frame that it has been committed (it paints next); from that
+ * commit on, the launch splash under it is neither read out nor reached.
+ */
 function FirstCommit(): null {
+  useLayoutEffect(() => coverLaunchSplash(), []);
   useEffect(() => markFirstRender(), []);
   return null;
-}
-
-/** The page's own launch screen goes once the app's first frame covers it. */
-function dropLaunchScreen(): void {
-  void afterFirstFrame().then(() => document.getElementById('launch')?.remove());
 }
 
 function render(): void {
@@ -86,7 +88,7 @@ async function main(): Promise<void> {
       ]);
       renderPrankApp(root, prank);
       markFirstRender();
-      dropLaunchScreen();
+      removeLaunchSplash();
       return;
     } catch (error) {
       // The prank's page could not be loaded: the app opens instead.
@@ -106,7 +108,7 @@ async function main(): Promise<void> {
   }
   await nextTask();
   render();
-  dropLaunchScreen();
+  void afterFirstFrame().then(() => removeLaunchSplash());
   registerServiceWorker();
 }
 

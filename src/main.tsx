@@ -1,12 +1,10 @@
-import { nextTask } from './core/after_paint';
-import { launchScreenPainted } from './core/launch_screen';
-import './config/theme/fonts.css';
-import './config/theme/app.css';
+import { isNativePlatform } from './platform/native_platform';
+import { parsePrankLink } from './presentation/bomb_kit/prank_link';
+import { drawLaunchSplash } from './presentation/splash/launch_splash';
+import './config/theme/base.css';
 
-// The page's launch screen is painted first, with its pictures; then React and the app's script (fetched
-// beside the page: tools/build/preload_app.ts) are set up, each in a task of its own: evaluated at once, they
-// would hold that paint back and make one long task.
-void launchScreenPainted()
-  .then(() => import('./core/react_dom'))
-  .then(nextTask)
-  .then(() => import('./boot'));
+// This first script is React and the splash: it draws the splash at once, and the app's script (with the
+// rest of the styles and faces) is fetched once that frame is on screen, so that nothing holds it back. A
+// prank link opens its own page, with no splash.
+const prank = !isNativePlatform() && parsePrankLink(location.search) !== null;
+void (prank ? Promise.resolve() : drawLaunchSplash()).then(() => import('./boot'));

@@ -11,6 +11,7 @@ import { BuildSettings } from '../../src/config/build_settings';
 import { appNavigator } from '../../src/config/navigation/app_navigator';
 import { AppRouter } from '../../src/config/navigation/app_router';
 import { SettingRoute } from '../../src/config/navigation/routes';
+import '../../src/config/theme/base.css';
 import '../../src/config/theme/app.css';
 import '../../src/config/theme/fonts.css';
 import { useAppLocalizations } from '../../src/l10n';

@@ -58,6 +58,7 @@ import { Bomb } from '../../src/shared/constants/bomb';
 import { Gun } from '../../src/shared/constants/gun';
 import { Pod } from '../../src/shared/constants/pod';
 import { DesignFrame } from '../../src/shared/views/design_frame';
+import '../../src/config/theme/base.css';
 import '../../src/config/theme/fonts.css';
 import '../../src/config/theme/app.css';
 

@@ -12,6 +12,7 @@ import { type DeviceInfo, deviceInfoPort } from './device_info';
 import { type FirebaseCore, type FirebaseWebConfig, firebaseCorePort } from './firebase_core';
 import { type InAppReview, inAppReviewPort } from './in_app_review';
 import { LazyAudio, LazyConsent } from './lazy_adapters';
+import { isNativePlatform } from './native_platform';
 import { type Permissions, permissionsPort } from './permissions';
 import { type PersistedStorage, persistedStoragePort } from './persisted_storage';
 import type { Port } from './port';
@@ -45,6 +46,8 @@ import { WebToast } from './web/toast';
 import { WebTorch } from './web/torch';
 import { WebUrlLauncher } from './web/url_launcher';
 import { WebVibration } from './web/vibration';
+
+export { isNativePlatform };
 
 /** One adapter for every port; the same set serves the web, the Android build and tests. */
 export interface PlatformAdapters {
@@ -119,17 +122,6 @@ export interface PlatformOptions {
   storeUrl: string;
   /** The build's ad network: with "admob" the Android build takes consent from Google's messaging platform. */
   adProvider?: 'sandbox' | 'admob';
-}
-
-type CapacitorGlobal = { Capacitor?: { isNativePlatform?: () => boolean } };
-
-/** True inside the Android build: Capacitor's runtime announces itself on the window. */
-export function isNativePlatform(): boolean {
-  try {
-    return (globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.() === true;
-  } catch {
-    return false;
-  }
 }
 
 /** The persisted-state storage under `prefix` ("data/"), on the platform's own storage. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AFTER_PAINT_FALLBACK_MS } from './after_paint';
-import { LAUNCH_PICTURES_LIMIT_MS, launchScreenPainted } from './launch_screen';
+import { PICTURES_LIMIT_MS, picturesPainted } from './pictures_painted';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
-  document.body.innerHTML = '<div id="launch"><img alt="" /><img alt="" /></div>';
+  document.body.innerHTML = '<div><img alt="" /><img alt="" /></div>';
 });
 
 afterEach(() => {
@@ -12,7 +12,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-/** Gives each launch picture a decode that answers when the test says so. */
+/** Gives each picture a decode that answers when the test says so. */
 function pictures() {
   const answers: Array<() => void> = [];
   for (const img of document.querySelectorAll('img')) {
@@ -21,11 +21,11 @@ function pictures() {
   return answers;
 }
 
-describe('launchScreenPainted', () => {
+describe('picturesPainted', () => {
   it('waits for every picture, then for a paint', async () => {
     const answers = pictures();
     let done = false;
-    void launchScreenPainted().then(() => {
+    void picturesPainted([...document.querySelectorAll('img')]).then(() => {
       done = true;
     });
     answers[0]?.();
@@ -38,13 +38,13 @@ describe('launchScreenPainted', () => {
     expect(done).toBe(true);
   });
 
-  it('starts the app anyway when a picture is slow or fails', async () => {
+  it('goes on anyway when a picture is slow', async () => {
     pictures();
     let done = false;
-    void launchScreenPainted().then(() => {
+    void picturesPainted([...document.querySelectorAll('img')]).then(() => {
       done = true;
     });
-    await vi.advanceTimersByTimeAsync(LAUNCH_PICTURES_LIMIT_MS - 1);
+    await vi.advanceTimersByTimeAsync(PICTURES_LIMIT_MS - 1);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1 + AFTER_PAINT_FALLBACK_MS);
     expect(done).toBe(true);
@@ -54,7 +54,7 @@ describe('launchScreenPainted', () => {
     for (const img of document.querySelectorAll('img'))
       img.decode = () => Promise.reject(new Error('broken'));
     let done = false;
-    void launchScreenPainted().then(() => {
+    void picturesPainted([...document.querySelectorAll('img')]).then(() => {
       done = true;
     });
     await vi.advanceTimersByTimeAsync(AFTER_PAINT_FALLBACK_MS);

@@ -1,26 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkFiles, staticGraph } from './preload_app';
-
-describe('chunkFiles', () => {
-  const chunks = [
-    { fileName: 'index.js', moduleIds: ['/p/src/main.tsx'], imports: ['page.js'] },
-    { fileName: 'page.js', moduleIds: ['/p/src/core/after_paint.ts'], imports: [] },
-    {
-      fileName: 'app.js',
-      moduleIds: ['/p/src/app/my_app.tsx', '/p/src/boot.tsx'],
-      imports: ['page.js', 'rt.js'],
-    },
-    { fileName: 'rt.js', moduleIds: ['\0runtime'], imports: ['page.js'] },
-  ];
-
-  it.each([
-    ['src/boot.tsx', ['app.js', 'page.js', 'rt.js']],
-    ['src/main.tsx', ['index.js', 'page.js']],
-    ['src/missing.tsx', []],
-  ])('%s: its chunk, then what that imports statically, each once', (entry, files) => {
-    expect(chunkFiles(chunks, entry)).toEqual(files);
-  });
-});
+import { staticGraph } from './static_graph';
 
 describe('staticGraph', () => {
   /** Feeds the plugin the parsed modules as the build would. */
@@ -34,8 +13,8 @@ describe('staticGraph', () => {
 
   it('gives the app what its script reaches statically, and the page what the page reaches, shared or not', () => {
     const g = graph({
-      '/p/src/main.tsx': ['/p/src/core/launch_screen.ts'],
-      '/p/src/core/launch_screen.ts': ['/p/src/core/after_paint.ts'],
+      '/p/src/main.tsx': ['/p/src/core/launch_splash.tsx'],
+      '/p/src/core/launch_splash.tsx': ['/p/src/core/after_paint.ts'],
       '/p/src/core/after_paint.ts': [],
       '/p/src/boot.tsx': ['/p/src/app/my_app.tsx', '/p/src/core/after_paint.ts'],
       '/p/src/app/my_app.tsx': ['react'],
