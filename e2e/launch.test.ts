@@ -99,6 +99,18 @@ test.describe('launch flow', () => {
     await expect(languages(page)).toBeVisible();
   });
 
+  test('an app script that cannot be fetched is said so on the splash, with a reload that tries again', async ({
+    page,
+  }) => {
+    let offline = true;
+    await page.route('**/assets/app-*.js', (route) => (offline ? route.abort() : route.continue()));
+    await page.goto(SANDBOX);
+    await expect(page.getByRole('alert')).toHaveText(/Something went wrong/);
+    offline = false;
+    await page.getByRole('button', { name: 'reload' }).click();
+    await expect(languages(page)).toBeVisible();
+  });
+
   test('an ad library that fails to load still reaches the language screen, without ads', async ({
     page,
   }) => {

@@ -30,7 +30,8 @@ export const LANGUAGE_PROBE = `(() => {
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
   let splashFrame;
-  const splashSeen = () => document.querySelector('[data-route="SplashRoute"]');
+  // The splash as the page's first script draws it, or the app's should that not come first.
+  const splashSeen = () => document.querySelector('.splash');
   const row = () => document.querySelector('[data-route="LanguageRoute"] [role="radio"]');
   const tryTap = () => {
     const r = row();

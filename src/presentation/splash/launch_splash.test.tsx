@@ -6,7 +6,7 @@ import { unloadLocalizationsForTests } from '../../l10n/lookup_app_localizations
 import ar from '../../l10n/tables/ar';
 import de from '../../l10n/tables/de';
 import en from '../../l10n/tables/en';
-import { coverLaunchSplash, drawLaunchSplash, removeLaunchSplash } from './launch_splash';
+import { coverLaunchSplash, drawLaunchSplash, removeLaunchSplash, showLaunchFailed } from './launch_splash';
 import { markLaunchSplashShown, takeLaunchSplashElapsed, useSplashProgress } from './splash_view';
 
 let language: string;
@@ -82,6 +82,15 @@ describe('the launch splash', () => {
     act(() => removeLaunchSplash());
     expect(document.getElementById('launch')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it("says so, in the device language, when the app's script cannot be loaded", async () => {
+    language = 'de-DE';
+    const l10n = new AppLocalizations('de', de);
+    await draw();
+    act(() => showLaunchFailed());
+    expect(screen.getByRole('alert')).toHaveTextContent(l10n.t('somethingWentWrong'));
+    expect(screen.getByRole('button', { name: l10n.t('reload') })).toBeVisible();
   });
 
   it('is not drawn on a page without its place', async () => {

@@ -3,12 +3,14 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterNextPaint } from '../../core/after_paint';
 import { picturesPainted } from '../../core/pictures_painted';
-import { textDirection } from '../../l10n/app_locale';
+import { type AppLocale, textDirection } from '../../l10n/app_locale';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { AppLocalizationsProvider } from '../../l10n/app_localizations_provider';
 import { resolveAppLocale } from '../../l10n/locale_resolution';
 import { loadLocalizationsFor } from '../../l10n/lookup_app_localizations';
 import { WebDeviceInfo } from '../../platform/web/device_info';
 import { DesignFrame } from '../../shared/views/design_frame';
+import { PageFailed } from '../../shared/views/page_failed';
 import { markLaunchSplashShown, SplashView } from './splash_view';
 import '../../config/navigation/navigator.css';
 
@@ -18,13 +20,16 @@ import '../../config/navigation/navigator.css';
  * screen is logged and no start-up work runs here: that is the app's splash.
  */
 export function LaunchSplash({
+  locale,
   l10n,
-  dir,
   onDrawn,
+  failed = false,
 }: {
+  locale: AppLocale;
   l10n: AppLocalizations;
-  dir: 'ltr' | 'rtl';
   onDrawn: () => void;
+  /** The app's script could not be loaded: say so, with a way to try again. */
+  failed?: boolean;
 }) {
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -34,21 +39,25 @@ export function LaunchSplash({
     afterNextPaint(() => void picturesPainted(pictures).then(onDrawn));
   }, [onDrawn]);
   return (
-    <DesignFrame>
-      <div className="app-body" dir={dir} style={{ position: 'absolute', inset: 0 }}>
-        <div className="app-navigator">
-          <div className="route-page" ref={page}>
-            {/* The percentage stays at 0: the app's splash covers this one within moments and goes on from
+    <AppLocalizationsProvider locale={locale}>
+      <DesignFrame>
+        <div className="app-body" dir={textDirection(locale)} style={{ position: 'absolute', inset: 0 }}>
+          <div className="app-navigator">
+            <div className="route-page" ref={page}>
+              {/* The percentage stays at 0: the app's splash covers this one within moments and goes on from
                 the time it has been up. */}
-            <SplashView l10n={l10n} progress={0} />
+              <SplashView l10n={l10n} progress={0} />
+            </div>
           </div>
+          {failed ? <PageFailed onReload={() => location.reload()} /> : null}
         </div>
-      </div>
-    </DesignFrame>
+      </DesignFrame>
+    </AppLocalizationsProvider>
   );
 }
 
 let launchRoot: Root | undefined;
+let shown: { locale: AppLocale; l10n: AppLocalizations; onDrawn: () => void } | undefined;
 
 /**
  * Draws the launch splash in #launch, under the app's #root, in the device's language (the app's splash uses
@@ -62,15 +71,20 @@ export function drawLaunchSplash(doc: Document = document): Promise<void> {
   const locale = resolveAppLocale(undefined, new WebDeviceInfo().localeName());
   return loadLocalizationsFor(locale).then(
     (l10n) =>
-      new Promise<void>((drawn) => {
+      new Promise<void>((onDrawn) => {
         const root = createRoot(element);
+        const props = { locale, l10n, onDrawn };
         launchRoot = root;
+        shown = props;
         // At once, in this task: it is the page's first frame of the app.
-        flushSync(() =>
-          root.render(<LaunchSplash l10n={l10n} dir={textDirection(locale)} onDrawn={drawn} />),
-        );
+        flushSync(() => root.render(<LaunchSplash {...props} />));
       }),
   );
+}
+
+/** The app's script could not be fetched (or failed as it ran): the splash says so and offers a reload. */
+export function showLaunchFailed(): void {
+  if (launchRoot && shown) launchRoot.render(<LaunchSplash {...shown} failed />);
 }
 
 /**
@@ -90,5 +104,6 @@ export function coverLaunchSplash(doc: Document = document): void {
 export function removeLaunchSplash(doc: Document = document): void {
   launchRoot?.unmount();
   launchRoot = undefined;
+  shown = undefined;
   doc.getElementById('launch')?.remove();
 }

@@ -14,10 +14,11 @@ import { SplashView, takeLaunchSplashElapsed, useSplashProgress } from './splash
 
 /**
  * Pictures fetched while the splash is up: the language screen's (it opens next, and its backdrop is the
- * largest thing it paints) and the item lists' tiles.
+ * largest thing it paints; the hand points at a row) and the item lists' tiles.
  */
 const PRELOADED = [
   'assets/images/png/bg_language.webp',
+  'assets/images/hand_tap.gif',
   'assets/images/png/item_language.webp',
   'assets/images/png/item_select_lanuage.webp',
   'assets/icons/check.svg',
