@@ -15,7 +15,8 @@ import { buildApp, launchChromium, PHONE, serveDir } from './lib/harness';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const WORK = join(ROOT, '.bench', 'app_startup');
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+// Loads take 50-90 ms on a shared machine: a median of 15 moved by a fifth from one run to the next.
+const RUNS = Number(process.env.BENCH_RUNS ?? 31);
 const JS_BUDGET_KB = 100;
 const PAINT_RATIO_BUDGET = 1.2;
 const FRAME_RATIO_BUDGET = 1.2;
