@@ -39,20 +39,23 @@ export function LaunchSplash({
     afterNextPaint(() => void picturesPainted(pictures).then(onDrawn));
   }, [onDrawn]);
   return (
-    <AppLocalizationsProvider locale={locale}>
-      <DesignFrame>
-        <div className="app-body" dir={textDirection(locale)} style={{ position: 'absolute', inset: 0 }}>
-          <div className="app-navigator">
-            <div className="route-page" ref={page}>
-              {/* The percentage stays at 0: the app's splash covers this one within moments and goes on from
+    <DesignFrame>
+      <div className="app-body" dir={textDirection(locale)} style={{ position: 'absolute', inset: 0 }}>
+        <div className="app-navigator">
+          <div className="route-page" ref={page}>
+            {/* The percentage stays at 0: the app's splash covers this one within moments and goes on from
                 the time it has been up. */}
-              <SplashView l10n={l10n} progress={0} />
-            </div>
+            <SplashView l10n={l10n} progress={0} />
           </div>
-          {failed ? <PageFailed onReload={() => location.reload()} /> : null}
         </div>
-      </DesignFrame>
-    </AppLocalizationsProvider>
+        {failed ? (
+          // Its texts in the splash's language (the provider only here: the first frame has no use for it).
+          <AppLocalizationsProvider locale={locale}>
+            <PageFailed onReload={() => location.reload()} />
+          </AppLocalizationsProvider>
+        ) : null}
+      </div>
+    </DesignFrame>
   );
 }
 
