@@ -89,7 +89,7 @@ async function main(): Promise<void> {
       ]);
       renderPrankApp(root, prank);
       markFirstRender();
-      removeLaunchSplash();
+      void afterFirstFrame().then(() => removeLaunchSplash());
       return;
     } catch (error) {
       // The prank's page could not be loaded: the app opens instead.
