@@ -13,7 +13,7 @@ import { resolveAppLocale } from './l10n/locale_resolution';
 import { loadLocalizationsFor } from './l10n/lookup_app_localizations';
 import { getDeviceInfo } from './platform/device_info';
 import { installPlatform, isNativePlatform } from './platform/install';
-import { parsePrankLink } from './presentation/bomb_kit/prank_link';
+import { prankLinkOfPage } from './presentation/bomb_kit/prank_link';
 import { coverLaunchSplash, removeLaunchSplash } from './presentation/splash/launch_splash';
 import { ErrorBoundary } from './shared/views/error_boundary';
 import { PageFailed } from './shared/views/page_failed';
@@ -77,7 +77,7 @@ async function main(): Promise<void> {
   await nextTask();
   // A prank link opens its page alone: no launch flow, no advertising, nothing stored. Anything else that
   // the address carries opens the app as usual.
-  const prank = isNativePlatform() ? null : parsePrankLink(location.search);
+  const prank = prankLinkOfPage();
   const root = document.getElementById('root');
   if (prank && root) {
     try {

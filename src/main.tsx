@@ -1,13 +1,12 @@
 import { logger } from './core/logger';
-import { isNativePlatform } from './platform/native_platform';
-import { parsePrankLink } from './presentation/bomb_kit/prank_link';
+import { prankLinkOfPage } from './presentation/bomb_kit/prank_link';
 import { drawLaunchSplash, showLaunchFailed } from './presentation/splash/launch_splash';
 import './config/theme/base.css';
 
 // This first script is React and the splash: it draws the splash at once, and the app's script (with the
 // rest of the styles and faces) is fetched once that frame is on screen, so that nothing holds it back. A
 // prank link opens its own page, with no splash.
-const prank = !isNativePlatform() && parsePrankLink(location.search) !== null;
+const prank = prankLinkOfPage() !== null;
 const splash = prank ? Promise.resolve() : drawLaunchSplash();
 // The app starts whatever became of the splash: a splash that failed to draw leaves the launch screen up.
 void splash

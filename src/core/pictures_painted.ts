@@ -1,4 +1,4 @@
-import { afterNextPaint } from './after_paint';
+import { nextPaint } from './after_paint';
 
 /** The longest wait for a screen's pictures: past it, the work that waits goes on and they paint as they come. */
 export const PICTURES_LIMIT_MS = 150;
@@ -14,5 +14,5 @@ export function picturesPainted(
 ): Promise<void> {
   const decoded = Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
   const limit = new Promise<void>((ok) => setTimeout(ok, limitMs));
-  return Promise.race([decoded, limit]).then(() => new Promise<void>((ok) => afterNextPaint(ok)));
+  return Promise.race([decoded, limit]).then(nextPaint);
 }

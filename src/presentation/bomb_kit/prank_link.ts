@@ -1,4 +1,5 @@
 import { assetUrl } from '../../core/asset_url';
+import { isNativePlatform } from '../../platform/native_platform';
 
 /** What a prank link opens: the bomb with its countdown, or a fake loading page that ends cracked. */
 export type PrankKind = 'bomb' | 'loading';
@@ -49,6 +50,11 @@ export function parsePrankLink(search: string): PrankLink | null {
   const seconds = wholeIn(params.get(PrankParams.seconds) ?? '', PRANK_MIN_SECONDS, PRANK_MAX_SECONDS);
   if (bomb === null || seconds === null) return null;
   return { kind: kind as PrankKind, bomb, seconds };
+}
+
+/** The prank link this page was opened with, if any: the Android app opens no links of its own. */
+export function prankLinkOfPage(search: string = globalThis.location?.search ?? ''): PrankLink | null {
+  return isNativePlatform() ? null : parsePrankLink(search);
 }
 
 /** The web app's own address (its base, no query or fragment). */
