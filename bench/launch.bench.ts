@@ -15,6 +15,7 @@ import {
   describeTrace,
   LANGUAGE_PROBE,
   type LaunchTrace,
+  type LongTask,
   scriptsNaming,
   traceLaunch,
 } from './lib/launch_trace';
@@ -65,7 +66,7 @@ function firstScriptFiles(dist: string): Set<string> {
 function traceFigures(
   label: string,
   trace: LaunchTrace | null,
-  longTasks: number[] | null,
+  longTasks: LongTask[] | null,
   firstScript: ReadonlySet<string>,
 ): void {
   const count = (file: string) =>
@@ -106,7 +107,7 @@ function traceFigures(
     unit: 'count',
     budget: { op: '=', value: 0 },
     note: [
-      longTasks?.length ? `${longTasks.map((d) => d.toFixed(0)).join(', ')} ms` : '',
+      longTasks?.length ? longTasks.map((t) => `${t.duration.toFixed(0)} ms (${t.cause})`).join('; ') : '',
       // The same launch driven by Playwright, whose inspector makes React's start cost more than on a phone.
       trace ? `with Playwright's inspector attached: ${describeLongTasks(trace.longTasks)}` : '',
     ]
@@ -129,7 +130,7 @@ async function main(): Promise<number> {
   const samples: number[] = [];
   const adsSamples: number[] = [];
   const traces: Record<'off' | 'on', LaunchTrace | null> = { off: null, on: null };
-  const longTasks: Record<'off' | 'on', number[] | null> = { off: null, on: null };
+  const longTasks: Record<'off' | 'on', LongTask[] | null> = { off: null, on: null };
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
@@ -169,7 +170,13 @@ async function main(): Promise<number> {
     );
     for (const line of describeTrace(trace)) console.log(`  ${line}`);
     const bare = longTasks[label === 'ads off' ? 'off' : 'on'];
-    if (bare) console.log(`    long tasks over 50 ms with no inspector attached: ${describeLongTasks(bare)}`);
+    if (bare) {
+      console.log(
+        `    long tasks over 50 ms with no inspector attached: ${describeLongTasks(bare.map((t) => t.duration))}`,
+      );
+      for (const t of bare)
+        console.log(`      ${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)} ms: ${t.cause}`);
+    }
   }
   const round = (v: number) => measured(Math.round(v * 10) / 10);
   emitFigure({

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { chainDepths, scriptsNaming } from './launch_trace';
+import { chainDepths, explainLongTasks, type FrameSummary, scriptsNaming } from './launch_trace';
 
 const at = (file: string) => `http://127.0.0.1:1/${file}`;
 
@@ -49,5 +49,59 @@ describe('scriptsNaming', () => {
     expect([...(naming.get('app-1.js') ?? [])]).toEqual(['/']);
     expect([...(naming.get('table-2.js') ?? [])].sort()).toEqual(['ads-3.js', 'app-1.js']);
     expect(naming.has('index.html')).toBe(false);
+  });
+});
+
+describe('explainLongTasks', () => {
+  const script = (start: number, duration: number, invoker: string, source = '') => ({
+    start,
+    duration,
+    invoker,
+    source,
+  });
+  // Two long frames: the first script (React and the splash) and, later, a frame whose rendering is long.
+  const frames: FrameSummary[] = [
+    {
+      start: 80,
+      duration: 90,
+      styleAndLayout: 12,
+      scripts: [
+        script(82, 61, 'module-script', 'index-1.js'),
+        script(150, 9, 'DOMWindow.onresize', 'page-2.js e'),
+        script(146, 2, 'TimerHandler:setTimeout', 'page-2.js'),
+      ],
+    },
+    {
+      start: 900,
+      duration: 70,
+      styleAndLayout: 48,
+      scripts: [script(902, 8, 'TimerHandler:setTimeout', 'ads-3.js')],
+    },
+  ];
+
+  it.each([
+    // The task of the first script: its script, not the resize handler of a later task in the same frame.
+    { task: { start: 81, duration: 64 }, cause: 'module-script (index-1.js) 61 ms' },
+    // A rendering task: the frame's style and layout began in it, and no script of 5 ms or more ran in it.
+    { task: { start: 918, duration: 52 }, cause: 'style and layout 48 ms' },
+    // A task no long frame covers.
+    { task: { start: 500, duration: 55 }, cause: 'no script or layout named' },
+  ])('names what ran in the task at $task.start ms', ({ task, cause }) => {
+    expect(explainLongTasks([task], frames)).toEqual([{ ...task, cause }]);
+  });
+
+  it('lists the longest scripts of a task first, and its rendering after them', () => {
+    const [explained] = explainLongTasks(
+      [{ start: 100, duration: 80 }],
+      [
+        {
+          start: 100,
+          duration: 80,
+          styleAndLayout: 20,
+          scripts: [script(100, 10, 'a'), script(111, 30, 'b', 'app.js'), script(142, 15, 'c')],
+        },
+      ],
+    );
+    expect(explained?.cause).toBe('b (app.js) 30 ms, c 15 ms, a 10 ms, style and layout 20 ms');
   });
 });

@@ -24,9 +24,13 @@ export interface LaunchTrace {
 /** Taps a language row on every frame from the splash's first frame until the row shows as selected. */
 export const LANGUAGE_PROBE = `(() => {
   window.__longTasks = [];
+  window.__longTaskStarts = [];
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+      for (const e of list.getEntries()) {
+        window.__longTasks.push(e.duration);
+        window.__longTaskStarts.push(e.startTime);
+      }
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
   let splashFrame;
@@ -215,11 +219,70 @@ export function describeTrace(trace: LaunchTrace): string[] {
   return lines;
 }
 
+/** A long animation frame as the probe keeps it: its scripts, and the time its style and layout took. */
+export interface FrameSummary {
+  start: number;
+  duration: number;
+  styleAndLayout: number;
+  scripts: { start: number; duration: number; invoker: string; source: string }[];
+}
+
+export interface LongTask {
+  start: number;
+  duration: number;
+  /** What ran in it: its longest scripts, and style and layout when that frame's rendering fell in it. */
+  cause: string;
+}
+
+/** Maps a PerformanceLongAnimationFrameTiming to a FrameSummary, in the page. */
+const FRAME_SUMMARY = `(e) => ({
+  start: e.startTime,
+  duration: e.duration,
+  styleAndLayout: e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0,
+  scripts: e.scripts.map((x) => ({
+    start: x.startTime,
+    duration: x.duration,
+    invoker: x.invokerType === 'module-script' || x.invokerType === 'classic-script' ? x.invokerType : x.invoker,
+    source: (x.sourceURL.split('/').pop() || '') + (x.sourceFunctionName ? ' ' + x.sourceFunctionName : ''),
+  })),
+})`;
+
+/** Scripts shorter than this are left out of a cause: they are not what made the task long. */
+const CAUSE_MIN_MS = 5;
+
+/**
+ * Tells each long task by what ran in it, from the long frames that overlap it: the scripts that started in
+ * the task (longest first, at most three), then the frame's style and layout if its rendering began in it.
+ */
+export function explainLongTasks(
+  tasks: readonly { start: number; duration: number }[],
+  frames: readonly FrameSummary[],
+): LongTask[] {
+  const ms = (v: number) => `${Math.round(v)} ms`;
+  return tasks.map(({ start, duration }) => {
+    const end = start + duration;
+    const inTask = (t: number) => t >= start - 1 && t <= end + 1;
+    const overlapping = frames.filter((f) => f.start < end && f.start + f.duration > start);
+    const scripts = overlapping
+      .flatMap((f) => f.scripts)
+      .filter((x) => inTask(x.start) && x.duration >= CAUSE_MIN_MS)
+      .sort((a, b) => b.duration - a.duration)
+      .slice(0, 3)
+      .map((x) => `${x.invoker}${x.source ? ` (${x.source})` : ''} ${ms(x.duration)}`);
+    const layout = overlapping
+      .filter((f) => f.styleAndLayout >= CAUSE_MIN_MS && inTask(f.start + f.duration - f.styleAndLayout))
+      .map((f) => `style and layout ${ms(f.styleAndLayout)}`);
+    const parts = [...scripts, ...layout];
+    return { start, duration, cause: parts.length ? parts.join(', ') : 'no script or layout named' };
+  });
+}
+
 /**
  * The long tasks (over 50 ms) of one cold start of `url` to the language screen answering a tap, the CPU
- * slowed `cpuSlowdown` times, in a page no inspector domain watches (bare_page.ts says why).
+ * slowed `cpuSlowdown` times, in a page no inspector domain watches (bare_page.ts says why), each with
+ * what ran in it.
  */
-export async function bareLongTasks(url: string, cpuSlowdown = 4): Promise<number[]> {
+export async function bareLongTasks(url: string, cpuSlowdown = 4): Promise<LongTask[]> {
   const chromium = BareChromium.launch();
   try {
     const page = await chromium.newPage();
@@ -227,9 +290,29 @@ export async function bareLongTasks(url: string, cpuSlowdown = 4): Promise<numbe
     if (cpuSlowdown > 1) await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url);
     await page.waitFor('window.__launch !== undefined', 120_000);
-    const longTasks = await page.evaluate<number[]>('window.__longTasks');
+    // Long frames are read from the browser's buffer once the launch is over, so no observer runs during it;
+    // the frame that holds the last long task is reported once it has ended.
+    await page.evaluate(`requestAnimationFrame(() => setTimeout(() => {
+      window.__frames = [];
+      try {
+        window.__frames = performance.getEntriesByType('long-animation-frame').map(${FRAME_SUMMARY});
+      } catch {}
+      window.__settled = true;
+    }, 100)), 0`);
+    await page.waitFor('window.__settled === true', 10_000);
+    const seen = await page.evaluate<{
+      durations: number[];
+      starts: number[];
+      frames: FrameSummary[];
+      answered: number;
+    }>(
+      '({ durations: window.__longTasks, starts: window.__longTaskStarts, frames: window.__frames, answered: window.__launch.answered })',
+    );
     await page.close();
-    return longTasks.filter((d) => d > 50);
+    const tasks = seen.durations
+      .map((duration, i) => ({ start: seen.starts[i] ?? 0, duration }))
+      .filter((t) => t.duration > 50 && t.start < seen.answered);
+    return explainLongTasks(tasks, seen.frames);
   } finally {
     chromium.close();
   }
