@@ -82,8 +82,8 @@ describe('explainLongTasks', () => {
   it.each([
     // The task of the first script: its script, not the resize handler of a later task in the same frame.
     { task: { start: 81, duration: 64 }, cause: 'module-script (index-1.js) 61 ms' },
-    // A rendering task: the frame's style and layout began in it, and no script of 5 ms or more ran in it.
-    { task: { start: 918, duration: 52 }, cause: 'style and layout 48 ms' },
+    // A rendering task: the frame's style, layout and paint began in it, and no script of 5 ms or more ran in it.
+    { task: { start: 918, duration: 52 }, cause: 'style, layout and paint 48 ms' },
     // A task no long frame covers.
     { task: { start: 500, duration: 55 }, cause: 'no script or layout named' },
   ])('names what ran in the task at $task.start ms', ({ task, cause }) => {
@@ -102,6 +102,6 @@ describe('explainLongTasks', () => {
         },
       ],
     );
-    expect(explained?.cause).toBe('b (app.js) 30 ms, c 15 ms, a 10 ms, style and layout 20 ms');
+    expect(explained?.cause).toBe('b (app.js) 30 ms, c 15 ms, a 10 ms, style, layout and paint 20 ms');
   });
 });

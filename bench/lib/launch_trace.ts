@@ -219,7 +219,7 @@ export function describeTrace(trace: LaunchTrace): string[] {
   return lines;
 }
 
-/** A long animation frame as the probe keeps it: its scripts, and the time its style and layout took. */
+/** A long animation frame as the launch reads it back: its scripts, and its rendering from style and layout on. */
 export interface FrameSummary {
   start: number;
   duration: number;
@@ -230,7 +230,7 @@ export interface FrameSummary {
 export interface LongTask {
   start: number;
   duration: number;
-  /** What ran in it: its longest scripts, and style and layout when that frame's rendering fell in it. */
+  /** What ran in it: its longest scripts, and its frame's rendering when that fell in it. */
   cause: string;
 }
 
@@ -252,7 +252,7 @@ const CAUSE_MIN_MS = 5;
 
 /**
  * Tells each long task by what ran in it, from the long frames that overlap it: the scripts that started in
- * the task (longest first, at most three), then the frame's style and layout if its rendering began in it.
+ * the task (longest first, at most three), then the frame's style, layout and paint if they began in it.
  */
 export function explainLongTasks(
   tasks: readonly { start: number; duration: number }[],
@@ -271,7 +271,7 @@ export function explainLongTasks(
       .map((x) => `${x.invoker}${x.source ? ` (${x.source})` : ''} ${ms(x.duration)}`);
     const layout = overlapping
       .filter((f) => f.styleAndLayout >= CAUSE_MIN_MS && inTask(f.start + f.duration - f.styleAndLayout))
-      .map((f) => `style and layout ${ms(f.styleAndLayout)}`);
+      .map((f) => `style, layout and paint ${ms(f.styleAndLayout)}`);
     const parts = [...scripts, ...layout];
     return { start, duration, cause: parts.length ? parts.join(', ') : 'no script or layout named' };
   });
