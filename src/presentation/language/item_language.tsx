@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { assetUrl } from '../../core/asset_url';
 import type { Language } from '../../l10n/language';
 import { h, w } from '../../shared/views/design_frame';
@@ -5,25 +6,53 @@ import { languageRowText } from '../../shared/views/language_row_text';
 
 const HINT_TINT = '#FFFF01';
 
-/** One language row; a tap selects it (accept applies it). */
-export function ItemLanguage({
+/** A row's height in design units of height: the button and the gaps above and below it. */
+const ROW_GAP = 14;
+const ROW_BUTTON = 65;
+export const LANGUAGE_ROW_HEIGHT = ROW_GAP + ROW_BUTTON + ROW_GAP;
+
+/**
+ * How many rows the list can show before it is scrolled, in a frame `frameHeight` high (rows scale with the
+ * frame's height, the app bar above them does not), counting a row cut by the bottom edge.
+ */
+export function languageRowsInView(frameHeight: number, scaleHeight: number, appBarHeight: number): number {
+  return Math.ceil((frameHeight - appBarHeight) / (LANGUAGE_ROW_HEIGHT * scaleHeight));
+}
+
+/**
+ * One language row; a tap selects it (accept applies it). Memoised: a tap re-renders the two rows it
+ * changes, not all sixteen.
+ */
+export const ItemLanguage = memo(function ItemLanguage({
   language,
-  selectedLanguage,
+  selected,
   showHint,
+  deferred = false,
   onSelect,
 }: {
   language: Language;
-  selectedLanguage: Language | undefined;
+  selected: boolean;
   /** The animated tap hint, shown on the device's row until something is selected. */
   showHint: boolean;
+  /**
+   * Below the first screenful, until the list's first frame is on screen: its layout waits for the next
+   * frame (it keeps its place and stays in the page), so that first frame lays out only the rows in view.
+   */
+  deferred?: boolean;
   onSelect: (language: Language) => void;
 }) {
-  const selected = language === selectedLanguage;
   const background = selected
     ? 'assets/images/png/item_select_lanuage.webp'
     : 'assets/images/png/item_language.webp';
   return (
-    <div role="none" style={{ position: 'relative', paddingBlock: h(14) }}>
+    <div
+      role="none"
+      style={{
+        position: 'relative',
+        paddingBlock: h(ROW_GAP),
+        ...(deferred ? { contentVisibility: 'hidden', containIntrinsicBlockSize: h(ROW_BUTTON) } : {}),
+      }}
+    >
       {/* biome-ignore lint/a11y/useSemanticElements: a picture row that selects, not a form field */}
       <button
         type="button"
@@ -36,7 +65,7 @@ export function ItemLanguage({
           alignItems: 'center',
           justifyContent: 'center',
           width: '100%',
-          height: h(65),
+          height: h(ROW_BUTTON),
           backgroundImage: `url("${assetUrl(background)}")`,
           backgroundSize: '100% auto',
           backgroundPosition: '100% 60%',
@@ -53,7 +82,7 @@ export function ItemLanguage({
           aria-hidden="true"
           style={{
             position: 'absolute',
-            top: `calc(${h(14)} + ${h(30)})`,
+            top: `calc(${h(ROW_GAP)} + ${h(30)})`,
             insetInlineEnd: w(20),
             width: w(47),
             aspectRatio: '1',
@@ -70,4 +99,4 @@ export function ItemLanguage({
       ) : null}
     </div>
   );
-}
+});

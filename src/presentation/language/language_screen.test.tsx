@@ -103,4 +103,18 @@ describe('language screen', { timeout: 20_000 }, () => {
       expect(names(view)).toEqual(after);
     },
   );
+
+  it('the rows below the first screenful are laid out a frame later, and every row is in the list from the start', async () => {
+    await renderScreen(new LanguageRoute({ isFirst: true }));
+    const rows = () => screen.getAllByRole('radio').map((row) => row.parentElement as HTMLElement);
+    const deferred = () => rows().map((row) => row.style.contentVisibility === 'hidden');
+    // The test window's frame (720 high) shows nine rows, the ninth cut by the bottom edge.
+    const first = deferred();
+    expect(first).toHaveLength(16);
+    expect(first.indexOf(true)).toBe(9);
+    expect(first.slice(9).every(Boolean)).toBe(true);
+    // They keep their place: the list scrolls as far as it will once they are drawn.
+    expect(rows()[12]?.style.containIntrinsicBlockSize).not.toBe('');
+    await waitFor(() => expect(deferred().some(Boolean)).toBe(false));
+  });
 });

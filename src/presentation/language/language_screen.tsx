@@ -1,5 +1,5 @@
 import { NativeAdController } from 'my_ads';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlashStatusCubit,
   LanguageCubit,
@@ -10,6 +10,7 @@ import {
 } from '../../app/cubit/app_cubits';
 import { useNavigator } from '../../config/navigation/navigator_view';
 import { type LanguageRouteArgs, OnBoardingRoute } from '../../config/navigation/routes';
+import { afterNextPaint } from '../../core/after_paint';
 import { assetUrl } from '../../core/asset_url';
 import { logger } from '../../core/logger';
 import { isSwitchOn, SharedPreferencesManager } from '../../data/services/shared_preferences_manager';
@@ -29,10 +30,10 @@ import { getDeviceInfo } from '../../platform/device_info';
 import { getToast } from '../../platform/toast';
 import { useBloc, useBlocState } from '../../shared/bloc';
 import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
-import { CustomAppBar } from '../../shared/views/custom_app_bar';
-import { w } from '../../shared/views/design_frame';
+import { APP_BAR_HEIGHT, CustomAppBar } from '../../shared/views/custom_app_bar';
+import { useScreen, w } from '../../shared/views/design_frame';
 import { ScreenBackdrop } from '../../shared/views/screen_backdrop';
-import { ItemLanguage } from './item_language';
+import { ItemLanguage, languageRowsInView } from './item_language';
 import { DEVICE_LANGUAGE_ROW, languagesForDevice } from './language_order';
 
 /** Room under the list for the advertisement of non-organic installs. */
@@ -90,6 +91,16 @@ export function LanguageScreen({ args }: { args: LanguageRouteArgs }) {
   const mounted = useMountedRef();
   const introAd = useRef<NativeAdController | undefined>(undefined);
   const isNonOrganic = Global.instance.isNonOrganic;
+  const frame = useScreen();
+  const rowsInView = languageRowsInView(frame.height, frame.scaleHeight, APP_BAR_HEIGHT);
+  // Sixteen names in eight scripts make the first frame's layout a long one on a slow phone: the rows out of
+  // view are laid out in the frame after it.
+  const [allRowsDrawn, setAllRowsDrawn] = useState(false);
+  useEffect(() => {
+    afterNextPaint(() => {
+      if (mounted.current) setAllRowsDrawn(true);
+    });
+  }, []);
 
   useEffect(() => {
     if (args.isFirst) introAd.current = createIntroAd();
@@ -141,11 +152,14 @@ export function LanguageScreen({ args }: { args: LanguageRouteArgs }) {
     void navigator.maybePop();
   };
 
-  const select = (language: Language) => {
-    selection.update(language);
-    // Fetched on the tap, so that Accept seldom waits.
-    void loadLocalizationsFor(localeOfLanguage(language));
-  };
+  const select = useCallback(
+    (language: Language) => {
+      selection.update(language);
+      // Fetched on the tap, so that Accept seldom waits.
+      void loadLocalizationsFor(localeOfLanguage(language));
+    },
+    [selection],
+  );
 
   const ad = languageAd(args, selected !== undefined);
   const listPadding = isNonOrganic ? NON_ORGANIC_LIST_PADDING : ad ? ORGANIC_AD_ROOM : 0;
@@ -183,8 +197,9 @@ export function LanguageScreen({ args }: { args: LanguageRouteArgs }) {
             <ItemLanguage
               key={language.name}
               language={language}
-              selectedLanguage={selected}
+              selected={language === selected}
               showHint={i === DEVICE_LANGUAGE_ROW && selected === undefined}
+              deferred={!allRowsDrawn && i >= rowsInView}
               onSelect={select}
             />
           ))}
