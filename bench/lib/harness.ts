@@ -43,14 +43,18 @@ export async function buildApp(outDir: string, options: { harness?: boolean } = 
 /** An answer of its own for a path (e.g. remote values with advertising off), or undefined for the file. */
 export type Override = (path: string, req: IncomingMessage) => { type: string; body: string } | undefined;
 
-/** Serves a build folder on a free port, never cached, like a fresh visit. */
+/**
+ * Serves a build folder on a free port as `npm start` serves it: every answer `no-cache` with an ETag, so a new
+ * browser context is a fresh visit while a page reuses what it has fetched (a picture drawn twice is fetched
+ * and decoded once), and a second request is answered 304.
+ */
 export function serveDir(dir: string, override?: Override): Promise<{ server: Server; url: string }> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0] as string);
     const own = override?.(path, req);
     if (own) {
-      res.writeHead(200, { 'content-type': own.type, 'cache-control': 'no-store' });
+      res.writeHead(200, { 'content-type': own.type, 'cache-control': 'no-cache' });
       res.end(own.body);
       return;
     }
@@ -58,10 +62,11 @@ export function serveDir(dir: string, override?: Override): Promise<{ server: Se
     if (!file.startsWith(root)) return void res.writeHead(403).end();
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
     if (!existsSync(file)) return void res.writeHead(404).end();
-    res.writeHead(200, {
-      'content-type': contentType(file),
-      'cache-control': 'no-store',
-    });
+    const stat = statSync(file);
+    const etag = `W/"${stat.size.toString(16)}-${Math.round(stat.mtimeMs).toString(16)}"`;
+    const headers = { 'content-type': contentType(file), 'cache-control': 'no-cache', etag };
+    if (req.headers['if-none-match'] === etag) return void res.writeHead(304, headers).end();
+    res.writeHead(200, headers);
     res.end(readFileSync(file));
   });
   return new Promise((ok) =>
