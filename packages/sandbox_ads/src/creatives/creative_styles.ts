@@ -1,5 +1,11 @@
 const STYLE_ID = 'sandbox-ads-styles';
 
+/** One star in a 13 x 12 box. */
+const star = (x: number) =>
+  `M${x + 6} 0.5l1.6 3.6 3.9 0.4-2.9 2.6 0.9 3.9L${x + 6} 9L${x + 2.5} 11l0.9-3.9L${x + 0.5} 4.5l3.9-0.4z`;
+/** Five stars side by side, as the rating's 65 x 12 box shows them. */
+const STARS_PATH = [0, 13, 26, 39, 52].map(star).join('');
+
 // No text below 12 px: smaller print fails the legibility audits of the pages the creatives sit on.
 const CSS = `
 .sbx-root{box-sizing:border-box;position:relative;width:100%;height:100%;overflow:hidden;display:flex;
@@ -25,8 +31,9 @@ const CSS = `
 .sbx-headline{font-size:15px;font-weight:700;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;color:#111827}
 .sbx-advertiser{font-size:12px;color:#6b7280;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .sbx-rating{display:flex;flex:none;align-items:center;gap:4px;font-size:12px;color:#6b7280;white-space:nowrap}
-/* Stars drawn as a shape: no face the page loads has the star character. */
-.sbx-stars{position:relative;display:inline-block;vertical-align:-1px;width:65px;height:12px;background:#d1d5db;-webkit-mask:url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 13 12'%3E%3Cpath d='M6 0.5l1.6 3.6 3.9 0.4-2.9 2.6 0.9 3.9L6 9 2.5 11l0.9-3.9L0.5 4.5l3.9-0.4z'/%3E%3C/svg%3E") 0 0/13px 12px repeat-x;mask:url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 13 12'%3E%3Cpath d='M6 0.5l1.6 3.6 3.9 0.4-2.9 2.6 0.9 3.9L6 9 2.5 11l0.9-3.9L0.5 4.5l3.9-0.4z'/%3E%3C/svg%3E") 0 0/13px 12px repeat-x}
+/* Stars drawn as a shape: no face the page loads has the star character. A clip path, not an SVG mask: each
+   SVG picture is a document of its own, built in the frame that first draws it. */
+.sbx-stars{position:relative;display:inline-block;vertical-align:-1px;width:65px;height:12px;background:#d1d5db;clip-path:path('${STARS_PATH}')}
 .sbx-stars-fill{position:absolute;inset:0 auto 0 0;background:#f5a623}
 .sbx-body{font-size:12.5px;color:#374151;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
 .sbx-media{position:relative;flex:1 1 120px;min-height:0;border-radius:8px;overflow:hidden;display:flex;
