@@ -1,5 +1,5 @@
 import { NativeAdController } from 'my_ads';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   FlashStatusCubit,
   LanguageCubit,
@@ -161,7 +161,10 @@ export function LanguageScreen({ args }: { args: LanguageRouteArgs }) {
     [selection],
   );
 
-  const ad = languageAd(args, selected !== undefined);
+  // The advertisement that follows the first selection is drawn a moment after it: the tap's answer (the row
+  // lit) comes first, in a frame of its own.
+  const adAfterSelection = useDeferredValue(selected !== undefined);
+  const ad = languageAd(args, adAfterSelection);
   const listPadding = isNonOrganic ? NON_ORGANIC_LIST_PADDING : ad ? ORGANIC_AD_ROOM : 0;
 
   return (
