@@ -5,7 +5,8 @@ import { Language } from '../../l10n/language';
 import ko from '../../l10n/tables/ko';
 
 // The Korean faces carry only the syllables the app writes (the font is cut in slices): a Korean text that
-// gains a syllable must gain it here too, or it is drawn by whatever face the phone has, if any.
+// gains a syllable must gain it there too (`npm run fonts:korean`), or it is drawn by whatever face the phone
+// has, if any.
 
 const css = readFileSync(join(process.cwd(), 'src/config/theme/fonts.css'), 'utf8');
 
