@@ -237,3 +237,21 @@ test.describe('update prompt', () => {
     await expect(languages(page)).toHaveCount(0);
   });
 });
+
+test('the way to the language screen fetches each file once (sandbox ads on, no interstitial)', async ({
+  page,
+}) => {
+  await remote(page, { android_inter_splash: false });
+  const fetched = new Map<string, number>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    fetched.set(path, (fetched.get(path) ?? 0) + 1);
+  });
+  await page.goto('/?sandbox.seed=3&sandbox.latency=50');
+  await expect(languages(page)).toBeVisible();
+  // The tap hint's picture is preloaded in the mode its mask fetches it in, or it comes twice.
+  await expect(languages(page).locator('[aria-hidden="true"]').first()).toBeAttached();
+  await page.waitForLoadState('networkidle');
+  expect(fetched.get('/assets/images/hand_tap.gif')).toBe(1);
+  expect([...fetched].filter(([, count]) => count > 1)).toEqual([]);
+});

@@ -18,13 +18,14 @@ import { SplashView, takeLaunchSplashElapsed, useSplashProgress } from './splash
  */
 const PRELOADED = [
   'assets/images/png/bg_language.webp',
-  'assets/images/hand_tap.gif',
   'assets/images/png/item_language.webp',
   'assets/images/png/item_select_lanuage.webp',
   'assets/icons/check.svg',
   'assets/images/png/bg_item_locked.webp',
   'assets/images/png/bg_item.webp',
 ];
+/** Drawn as CSS masks, which fetch in CORS mode: preloaded the same way, so both share one download. */
+const PRELOADED_MASKS = ['assets/images/hand_tap.gif'];
 
 /** The first page: logo and progress while the launch's start-up work runs, then the language screen. */
 export function SplashScreen() {
@@ -60,6 +61,11 @@ export function SplashScreen() {
       void init.run();
       for (const path of PRELOADED) {
         const image = new Image();
+        image.src = assetUrl(path);
+      }
+      for (const path of PRELOADED_MASKS) {
+        const image = new Image();
+        image.crossOrigin = 'anonymous';
         image.src = assetUrl(path);
       }
     });
