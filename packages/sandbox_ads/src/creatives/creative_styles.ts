@@ -36,6 +36,9 @@ const CSS = `
 .sbx-stars{position:relative;display:inline-block;vertical-align:-1px;width:65px;height:12px;background:#d1d5db;clip-path:path('${STARS_PATH}')}
 .sbx-stars-fill{position:absolute;inset:0 auto 0 0;background:#f5a623}
 .sbx-body{font-size:12.5px;color:#374151;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
+/* The test copy is English: in a right-to-left page each text keeps its own direction (the full stop at its end),
+   while the layout stays the page's. */
+.sbx-label,.sbx-headline,.sbx-advertiser,.sbx-body{unicode-bidi:plaintext}
 .sbx-media{position:relative;flex:1 1 120px;min-height:0;border-radius:8px;overflow:hidden;display:flex;
   align-items:center;justify-content:center}
 .sbx-media::before,.sbx-media::after{content:"";position:absolute;border-radius:50%;background:rgba(255,255,255,.16)}
