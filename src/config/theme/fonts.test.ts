@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { isHangul, parseUnicodeRange } from '../../../tools/fonts/korean_faces';
 import { Language } from '../../l10n/language';
 import ko from '../../l10n/tables/ko';
 
@@ -23,17 +24,9 @@ const faces: Face[] = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, bod
     family: field('font-family').replace(/"/g, ''),
     weight: field('font-weight'),
     src: field('src'),
-    ranges: field('unicode-range')
-      .split(',')
-      .filter((r) => r.trim() !== '')
-      .map((r) => {
-        const [a = '0', b] = r.trim().slice(2).split('-');
-        return [Number.parseInt(a, 16), Number.parseInt(b ?? a, 16)] as [number, number];
-      }),
+    ranges: parseUnicodeRange(field('unicode-range')),
   };
 });
-
-const isHangul = (cp: number) => (cp >= 0xac00 && cp <= 0xd7af) || (cp >= 0x1100 && cp <= 0x11ff);
 
 describe('script faces', () => {
   it.each(['400', '500', '600', '700'])(
