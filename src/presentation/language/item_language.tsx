@@ -6,10 +6,10 @@ import { languageRowText } from '../../shared/views/language_row_text';
 
 const HINT_TINT = '#FFFF01';
 
-/** A row's height in design units of height: the button and the gaps above and below it. */
 const ROW_GAP = 14;
 const ROW_BUTTON = 65;
-export const LANGUAGE_ROW_HEIGHT = ROW_GAP + ROW_BUTTON + ROW_GAP;
+/** A row's height in design units of height: the button and the gaps above and below it. */
+const LANGUAGE_ROW_HEIGHT = ROW_GAP + ROW_BUTTON + ROW_GAP;
 
 /**
  * How many rows the list can show before it is scrolled, in a frame `frameHeight` high (rows scale with the

@@ -27,6 +27,12 @@ const PRELOADED = [
 /** Drawn as CSS masks, which fetch in CORS mode: preloaded the same way, so both share one download. */
 const PRELOADED_MASKS = ['assets/images/hand_tap.gif'];
 
+function preload(path: string, crossOrigin?: 'anonymous'): void {
+  const image = new Image();
+  if (crossOrigin) image.crossOrigin = crossOrigin;
+  image.src = assetUrl(path);
+}
+
 /** The first page: logo and progress while the launch's start-up work runs, then the language screen. */
 export function SplashScreen() {
   const l10n = useAppLocalizations();
@@ -59,15 +65,8 @@ export function SplashScreen() {
           ),
       });
       void init.run();
-      for (const path of PRELOADED) {
-        const image = new Image();
-        image.src = assetUrl(path);
-      }
-      for (const path of PRELOADED_MASKS) {
-        const image = new Image();
-        image.crossOrigin = 'anonymous';
-        image.src = assetUrl(path);
-      }
+      for (const path of PRELOADED) preload(path);
+      for (const path of PRELOADED_MASKS) preload(path, 'anonymous');
     });
   }, [navigator]);
 
