@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { type Connect, defineConfig, type Plugin } from 'vite';
+import { compileHints, EAGER_CHUNKS } from './tools/build/compile_hints';
 import { contentSecurityPolicyPlugin } from './tools/build/csp';
 import { pwa } from './tools/build/pwa';
 import { staticGraph } from './tools/build/static_graph';
@@ -74,12 +75,22 @@ const launchChunks = [
 ];
 
 export default defineConfig({
-  plugins: [react(), policyPage(), contentSecurityPolicyPlugin(), appGraph.plugin, ...pwa()],
+  plugins: [
+    react(),
+    policyPage(),
+    contentSecurityPolicyPlugin(),
+    appGraph.plugin,
+    compileHints(EAGER_CHUNKS),
+    ...pwa(),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,
     // The app is one page; dev-only pages (gallery) live outside the build input.
-    rollupOptions: { input: 'index.html', output: { codeSplitting: { groups: launchChunks } } },
+    rollupOptions: {
+      input: 'index.html',
+      output: { codeSplitting: { groups: launchChunks } },
+    },
   },
   server: {
     port: 5173,

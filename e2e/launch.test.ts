@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { AppLocalizations } from '../src/l10n/app_localizations';
 import de from '../src/l10n/tables/de';
 import fr from '../src/l10n/tables/fr';
+import { COMPILE_HINT, EAGER_CHUNKS } from '../tools/build/compile_hints';
 
 // The launch flow on the production build: splash, language, onboarding, then the model picker (first
 // launch) or home. Remote values, the ad unit file and the store version are scripted per test.
@@ -254,4 +255,21 @@ test('the way to the language screen fetches each file once (sandbox ads on, no 
   await page.waitForLoadState('networkidle');
   expect(fetched.get('/assets/images/hand_tap.gif')).toBe(1);
   expect([...fetched].filter(([, count]) => count > 1)).toEqual([]);
+});
+
+test('the scripts a launch runs ask to be compiled as they download; a later screen’s do not', async ({
+  page,
+}) => {
+  const starts: Promise<[string, string]>[] = [];
+  page.on('response', (response) => {
+    const chunk = /^\/assets\/([a-z_]+)-[\w-]{8}\.js$/.exec(new URL(response.url()).pathname)?.[1];
+    if (chunk) starts.push(response.text().then((text) => [chunk, text.slice(0, COMPILE_HINT.length)]));
+  });
+  await page.goto(SANDBOX);
+  await expect(languages(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const first = new Map(await Promise.all(starts));
+  for (const chunk of EAGER_CHUNKS) expect(first.get(chunk), chunk).toBe(COMPILE_HINT);
+  // The lists and settings, fetched once the app is idle, compile only what a visit to them runs.
+  expect(first.get('screens')).not.toBe(COMPILE_HINT);
 });
