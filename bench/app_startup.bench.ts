@@ -1,7 +1,8 @@
 // Start-up cost of the app: the gzipped JavaScript its first page loads, and the time from
 // navigation to its first painted frame in headless Chromium, as a ratio to an empty React page
 // built the same way and timed in the same run. Two figures: the first contentful paint (the app's
-// launch screen, painted with the HTML) and the first frame React renders (the splash route). Then the
+// launch screen, painted with the HTML) and the first frame React renders (the splash route); that frame
+// again over a phone network with the CPU slowed 4x, reported beside it. Then the
 // bytes a first visit downloads until home answers taps (the whole first launch, sandbox ads on).
 // Figures go to the table of `npm run bench` (bench/lib/figures.ts).
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -21,6 +22,16 @@ const JS_BUDGET_KB = 100;
 const PAINT_RATIO_BUDGET = 1.2;
 const FRAME_RATIO_BUDGET = 1.2;
 const FIRST_VISIT_BUDGET_MB = 5;
+/** Loads of each page over a phone network with a phone's CPU (each takes about 1.5 s). */
+const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 9);
+/** Lighthouse's mobile preset: 150 ms round trips, 1.6 Mbps down, 750 Kbps up, the CPU slowed 4x. */
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const PHONE_CPU_SLOWDOWN = 4;
 
 /** What marks each page's first React frame. */
 const APP_READY = '.route-page';
@@ -79,14 +90,24 @@ async function main(): Promise<void> {
 
   const app = await serveDir(appDist);
   const empty = await serveDir(emptyDist);
+  // Over a phone network the bytes on the wire count: these two send text compressed, as `npm start` does.
+  const appZipped = await serveDir(appDist, undefined, { gzip: true });
+  const emptyZipped = await serveDir(emptyDist, undefined, { gzip: true });
   const times: Record<'app' | 'empty', Sample[]> = { app: [], empty: [] };
+  const phoneTimes: Record<'app' | 'empty', Sample[]> = { app: [], empty: [] };
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
     const chromium = browser;
-    const measure = async (url: string, rendered: string): Promise<Sample> => {
+    const measure = async (url: string, rendered: string, overPhoneNetwork = false): Promise<Sample> => {
       const context = await chromium.newContext(PHONE);
       const page = await context.newPage();
+      if (overPhoneNetwork) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+      }
       // Notes the moment React's first frame is on screen: the element appears, then one frame paints.
       await page.addInitScript(`(() => {
         const seen = () => document.querySelector(${JSON.stringify(rendered)});
@@ -120,16 +141,20 @@ async function main(): Promise<void> {
       times.empty.push(await measure(empty.url, EMPTY_READY));
       times.app.push(await measure(app.url, APP_READY));
     }
+    for (let i = 0; i < PHONE_RUNS; i += 1) {
+      phoneTimes.empty.push(await measure(emptyZipped.url, EMPTY_READY, true));
+      phoneTimes.app.push(await measure(appZipped.url, APP_READY, true));
+    }
   } catch (error) {
     // Figures below come out as not measured; the servers go and the next bench runs.
     console.log(`  first frames not measured: ${String(error)}`);
   } finally {
     await browser?.close().catch(() => {});
-    app.server.close();
-    empty.server.close();
+    for (const served of [app, empty, appZipped, emptyZipped]) served.server.close();
   }
 
   const fig = (who: 'app' | 'empty', key: keyof Sample) => median(times[who].map((t) => t[key]));
+  const phoneFig = (who: 'app' | 'empty') => median(phoneTimes[who].map((t) => t.frame));
   const kbOf = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
   console.log(`  medians of ${RUNS} cold loads each, 390x844 touch`);
   emitFigure({
@@ -158,6 +183,18 @@ async function main(): Promise<void> {
     peer: {
       label: `app ${fig('app', 'frame').toFixed(1)} ms, empty React`,
       value: fig('empty', 'frame'),
+      unit: 'ms',
+    },
+  });
+  // What a phone sees: the scripts' compiling overlaps their download, which the figure above cannot show.
+  emitFigure({
+    name: "React's first frame / empty React page, over a phone network, CPU slowed 4x",
+    app: measured(phoneFig('app') / phoneFig('empty')),
+    unit: 'ratio',
+    budget: null,
+    peer: {
+      label: `app ${phoneFig('app').toFixed(0)} ms, empty React`,
+      value: phoneFig('empty'),
       unit: 'ms',
     },
   });

@@ -1,6 +1,8 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { remoteValues, serveDir } from './harness';
 
@@ -27,5 +29,30 @@ describe('serveDir', () => {
     const { url } = await served;
     expect(await (await fetch(`${url}remote-config.json`)).json()).toEqual({ a: 2 });
     expect((await fetch(`${url}missing.js`)).status).toBe(404);
+  });
+
+  it('with gzip, sends text compressed to a client that takes it, and pictures as they are', async () => {
+    writeFileSync(join(dir, 'app.js'), 'export const a = 1;'.repeat(50));
+    writeFileSync(join(dir, 'pic.webp'), 'RIFF');
+    const zipped = await serveDir(dir, undefined, { gzip: true });
+    try {
+      const get = (path: string, encoding: string) =>
+        new Promise<{ headers: Record<string, unknown>; body: Buffer }>((ok, fail) => {
+          const req = request(`${zipped.url}${path}`, { headers: { 'accept-encoding': encoding } }, (res) => {
+            const parts: Buffer[] = [];
+            res.on('data', (part: Buffer) => parts.push(part));
+            res.on('end', () => ok({ headers: res.headers, body: Buffer.concat(parts) }));
+          });
+          req.on('error', fail);
+          req.end();
+        });
+      const js = await get('app.js', 'gzip, deflate');
+      expect(js.headers['content-encoding']).toBe('gzip');
+      expect(gunzipSync(js.body).toString()).toBe('export const a = 1;'.repeat(50));
+      expect((await get('app.js', 'identity')).headers['content-encoding']).toBeUndefined();
+      expect((await get('pic.webp', 'gzip')).headers['content-encoding']).toBeUndefined();
+    } finally {
+      zipped.server.close();
+    }
   });
 });

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 import { contentType } from '../../e2e/support/content_types';
 
@@ -46,10 +47,16 @@ export type Override = (path: string, req: IncomingMessage) => { type: string; b
 /**
  * Serves a build folder on a free port as `npm start` serves it: every answer `no-cache` with an ETag, so a new
  * browser context is a fresh visit while a page reuses what it has fetched (a picture drawn twice is fetched
- * and decoded once), and a second request is answered 304.
+ * and decoded once), and a second request is answered 304. With `gzip`, text, scripts and data go compressed, as
+ * the preview server sends them: for loads over a slow network, where the bytes on the wire are the cost.
  */
-export function serveDir(dir: string, override?: Override): Promise<{ server: Server; url: string }> {
+export function serveDir(
+  dir: string,
+  override?: Override,
+  options: { gzip?: boolean } = {},
+): Promise<{ server: Server; url: string }> {
   const root = resolve(dir);
+  const compressed = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0] as string);
     const own = override?.(path, req);
@@ -66,8 +73,22 @@ export function serveDir(dir: string, override?: Override): Promise<{ server: Se
     const etag = `W/"${stat.size.toString(16)}-${Math.round(stat.mtimeMs).toString(16)}"`;
     const headers = { 'content-type': contentType(file), 'cache-control': 'no-cache', etag };
     if (req.headers['if-none-match'] === etag) return void res.writeHead(304, headers).end();
-    res.writeHead(200, headers);
-    res.end(readFileSync(file));
+    const zip =
+      options.gzip === true &&
+      /gzip/.test(String(req.headers['accept-encoding'] ?? '')) &&
+      /text|javascript|json|xml/.test(headers['content-type']);
+    if (!zip) {
+      res.writeHead(200, headers);
+      res.end(readFileSync(file));
+      return;
+    }
+    let body = compressed.get(etag + file);
+    if (!body) {
+      body = gzipSync(readFileSync(file));
+      compressed.set(etag + file, body);
+    }
+    res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
+    res.end(body);
   });
   return new Promise((ok) =>
     server.listen(0, '127.0.0.1', () =>
