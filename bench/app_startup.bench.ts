@@ -186,7 +186,8 @@ async function main(): Promise<void> {
       unit: 'ms',
     },
   });
-  // What a phone sees: the scripts' compiling overlaps their download, which the figure above cannot show.
+  // What a phone sees: the bytes on the wire, and a slow CPU whose compiling can overlap the download. The
+  // figure above sees neither.
   emitFigure({
     name: "React's first frame / empty React page, over a phone network, CPU slowed 4x",
     app: measured(phoneFig('app') / phoneFig('empty')),
