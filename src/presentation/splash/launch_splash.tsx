@@ -79,7 +79,8 @@ export function drawLaunchSplash(doc: Document = document): Promise<void> {
         const props = { locale, l10n, onDrawn };
         launchRoot = root;
         shown = props;
-        // At once, in this task: it is the page's first frame of the app.
+        // At once, in this task: it is the page's first frame of the app. Rendered in a later task (a
+        // transition, a posted task), it lets the browser paint the launch screen first and comes a frame later.
         flushSync(() => root.render(<LaunchSplash {...props} />));
       }),
   );
