@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { type Connect, defineConfig, type Plugin } from 'vite';
 import { compileHints, EAGER_CHUNKS } from './tools/build/compile_hints';
 import { contentSecurityPolicyPlugin } from './tools/build/csp';
+import { eagerFunctions } from './tools/build/eager_functions';
 import { pwa } from './tools/build/pwa';
 import { staticGraph } from './tools/build/static_graph';
 
@@ -81,6 +82,8 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     appGraph.plugin,
     compileHints(EAGER_CHUNKS),
+    // React's functions a launch runs compile as React downloads (`npm run launch-functions` records them).
+    eagerFunctions({ record: process.env.RECORD_LAUNCH_FUNCTIONS === '1' }),
     ...pwa(),
   ],
   build: {

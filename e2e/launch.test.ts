@@ -3,6 +3,7 @@ import { AppLocalizations } from '../src/l10n/app_localizations';
 import de from '../src/l10n/tables/de';
 import fr from '../src/l10n/tables/fr';
 import { COMPILE_HINT, EAGER_CHUNKS } from '../tools/build/compile_hints';
+import launchFunctions from '../tools/build/launch_functions.json' with { type: 'json' };
 
 // The launch flow on the production build: splash, language, onboarding, then the model picker (first
 // launch) or home. Remote values, the ad unit file and the store version are scripted per test.
@@ -260,16 +261,22 @@ test('the way to the language screen fetches each file once (sandbox ads on, no 
 test('the scripts a launch runs ask to be compiled as they download; a later screen’s do not', async ({
   page,
 }) => {
-  const starts: Promise<[string, string]>[] = [];
+  const texts: Promise<[string, string]>[] = [];
   page.on('response', (response) => {
     const chunk = /^\/assets\/([a-z_]+)-[\w-]{8}\.js$/.exec(new URL(response.url()).pathname)?.[1];
-    if (chunk) starts.push(response.text().then((text) => [chunk, text.slice(0, COMPILE_HINT.length)]));
+    if (chunk) texts.push(response.text().then((text) => [chunk, text]));
   });
   await page.goto(SANDBOX);
   await expect(languages(page)).toBeVisible();
   await page.waitForLoadState('networkidle');
-  const first = new Map(await Promise.all(starts));
-  for (const chunk of EAGER_CHUNKS) expect(first.get(chunk), chunk).toBe(COMPILE_HINT);
+  const served = new Map(await Promise.all(texts));
+  for (const chunk of EAGER_CHUNKS)
+    expect(served.get(chunk)?.slice(0, COMPILE_HINT.length), chunk).toBe(COMPILE_HINT);
   // The lists and settings, fetched once the app is idle, compile only what a visit to them runs.
-  expect(first.get('screens')).not.toBe(COMPILE_HINT);
+  expect(served.get('screens')?.startsWith(COMPILE_HINT)).toBe(false);
+  // React, function by function: the functions a launch runs come in parentheses.
+  const react = served.get('react') ?? '';
+  const listed = Object.values(launchFunctions.files).flat().length;
+  expect(react.startsWith(COMPILE_HINT)).toBe(false);
+  expect(react.match(/\(function\b/g)?.length ?? 0).toBeGreaterThan(listed / 2);
 });

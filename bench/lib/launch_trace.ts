@@ -145,6 +145,7 @@ export async function traceLaunch(
         arrived.add(fileOf(documentUrl));
       }
       const initiator = e.initiator as {
+        type?: string;
         url?: string;
         stack?: { callFrames: { url: string }[]; parent?: { callFrames: { url: string }[] } };
       };

@@ -4,14 +4,15 @@ import type { Plugin } from 'vite';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * React and the launch path's files (the Lottie player's too, which every launch with ads starts). Without the
+ * The launch path's own files (the Lottie player's too, which every launch with ads starts). Without the
  * hint V8 compiles each function on the main thread the first time it is called, inside the task that calls
  * it: on a slow phone that is what makes the launch's tasks long. With it, the compiling is done on a
  * background thread while the file downloads. With the CPU slowed 4x the first script's task went from
  * 70-100 ms to about 50, and over a phone network React's first frame came 40 ms sooner. Files that only some
- * screens load stay without: most of their code would be compiled for nothing.
+ * screens load stay without: most of their code would be compiled for nothing. React is marked function by
+ * function instead (eager_functions.ts): a launch runs less than half of it.
  */
-export const EAGER_CHUNKS = ['react', 'page', 'app', 'launch', 'ads', 'lottie_light'];
+export const EAGER_CHUNKS = ['page', 'app', 'launch', 'ads', 'lottie_light'];
 
 /**
  * Puts the hint on the first line of each chunk named, where the browser looks for it. Once the bundle is
