@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Language } from '../../l10n/language';
-import { LanguageFacesWarmUp } from './language_faces';
+import { LanguageFacesWarmUp, loadLanguageScreenFaces } from './language_faces';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
@@ -11,32 +11,63 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** The face set, answering when the test says so. */
+/** The face set, answering each load when the test says so. */
 function faces() {
-  let answer: (ok: boolean) => void = () => {};
+  const answers: ((ok: boolean) => void)[] = [];
   const load = vi.fn(
-    () =>
+    (_font: string, _text?: string) =>
       new Promise<FontFace[]>((resolve, reject) => {
-        answer = (ok) => (ok ? resolve([]) : reject(new Error('offline')));
+        answers.push((ok) => (ok ? resolve([]) : reject(new Error('offline'))));
       }),
   );
-  return { fonts: { load }, answer: (ok: boolean) => act(async () => answer(ok)) };
+  return { fonts: { load }, answer: (ok: boolean, call: number) => act(async () => answers[call]?.(ok)) };
 }
 
-describe('LanguageFacesWarmUp', () => {
-  it.each([
-    ['fetched', true],
-    ['failed to come', false],
-  ])('once the faces have %s, sets each name once out of sight, one a frame, then leaves', async (_, ok) => {
+const NAMES = Language.values.map((l) => l.displayName).join('');
+
+describe('loadLanguageScreenFaces', () => {
+  it('asks for the faces of the sixteen names and of the title, and resolves once both are in', async () => {
     const { fonts, answer } = faces();
-    const { container } = render(<LanguageFacesWarmUp fonts={fonts} />);
-    expect(fonts.load).toHaveBeenCalledWith(
-      expect.stringMatching(/^500 /),
-      Language.values.map((l) => l.displayName).join(''),
-    );
+    let done = false;
+    void loadLanguageScreenFaces('SPRACHE', fonts).then(() => {
+      done = true;
+    });
+    expect(fonts.load.mock.calls).toEqual([
+      [expect.stringMatching(/^500 /), NAMES],
+      [expect.stringMatching(/^400 .*"Tarrgetcond"/), 'SPRACHE'],
+    ]);
+    await answer(true, 0);
+    expect(done).toBe(false);
+    await answer(true, 1);
+    expect(done).toBe(true);
+  });
+
+  it('resolves too when a face cannot come', async () => {
+    const { fonts, answer } = faces();
+    const loaded = loadLanguageScreenFaces('LANGUAGE', fonts);
+    await answer(false, 0);
+    await expect(loaded).resolves.toBeUndefined();
+  });
+});
+
+describe('LanguageFacesWarmUp', () => {
+  /** A promise the test settles. */
+  function readiness() {
+    let settle: () => void = () => {};
+    const ready = new Promise<void>((ok) => {
+      settle = ok;
+    });
+    return { ready, settle: () => act(async () => settle()) };
+  }
+
+  it('once the faces are in, sets each name once out of sight, one a frame, then leaves', async () => {
+    const { ready, settle } = readiness();
+    const { container, rerender } = render(<LanguageFacesWarmUp ready={undefined} />);
+    rerender(<LanguageFacesWarmUp ready={ready} />);
     // Nothing is set in the fallback faces while the fetch runs.
+    act(() => vi.advanceTimersByTime(100));
     expect(container.textContent).toBe('');
-    await answer(ok);
+    await settle();
     const seen: string[] = [];
     for (let frame = 0; frame < Language.values.length + 2; frame += 1) {
       if (container.textContent) seen.push(container.textContent);
@@ -48,10 +79,10 @@ describe('LanguageFacesWarmUp', () => {
   });
 
   it('stops when the splash goes first', async () => {
-    const { fonts, answer } = faces();
-    const view = render(<LanguageFacesWarmUp fonts={fonts} />);
+    const { ready, settle } = readiness();
+    const view = render(<LanguageFacesWarmUp ready={ready} />);
     view.unmount();
-    await answer(true);
+    await settle();
     expect(() => act(() => vi.advanceTimersByTime(100))).not.toThrow();
   });
 });

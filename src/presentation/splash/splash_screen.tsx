@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../l10n';
 import { LoggableScreen } from '../../module/tracking_screen/loggable_screen';
 import { ScreenNames } from '../../module/tracking_screen/screen_logger';
 import { useMountedRef } from '../../shared/hooks/use_mounted_ref';
-import { LanguageFacesWarmUp } from './language_faces';
+import { LanguageFacesWarmUp, loadLanguageScreenFaces } from './language_faces';
 import { SplashInit } from './splash_init';
 import { SplashView, takeLaunchSplashElapsed, useSplashProgress } from './splash_view';
 
@@ -33,6 +33,12 @@ function preload(path: string, crossOrigin?: 'anonymous'): void {
   image.src = assetUrl(path);
 }
 
+/**
+ * The longest the language screen waits for its faces (beside its code): over a slow network it opens in
+ * stand-in faces rather than hold the splash up.
+ */
+const FACES_WAIT_MS = 400;
+
 /** The first page: logo and progress while the launch's start-up work runs, then the language screen. */
 export function SplashScreen() {
   const l10n = useAppLocalizations();
@@ -41,16 +47,24 @@ export function SplashScreen() {
   const [elapsed] = useState(() => takeLaunchSplashElapsed());
   const progress = useSplashProgress(elapsed);
   const mounted = useMountedRef();
+  const [faces, setFaces] = useState<Promise<void>>();
+  // The language screen's title, in the language it will open in.
+  const [languageTitle] = useState(() => l10n.t('language').toUpperCase());
 
   useEffect(() => {
     // The splash's own frame first: the start-up steps and the preloads would hold it back.
     afterNextPaint(() => {
       if (!mounted.current) return;
+      const faces = loadLanguageScreenFaces(languageTitle);
+      setFaces(faces);
       const init = new SplashInit({
         navigator,
-        nextPageReady: import('../../config/navigation/app_router')
-          .then((router) => router.preloadPage(RouteNames.language))
-          .catch(() => undefined),
+        nextPageReady: Promise.all([
+          import('../../config/navigation/app_router')
+            .then((router) => router.preloadPage(RouteNames.language))
+            .catch(() => undefined),
+          Promise.race([faces, new Promise((ok) => setTimeout(ok, FACES_WAIT_MS))]),
+        ]).then(() => undefined),
         isMounted: () => mounted.current,
         // The prompt (and its texts in every language) is fetched only when an update is due.
         showUpgradeDialog: (checker, allowLater, onContinue) =>
@@ -68,12 +82,12 @@ export function SplashScreen() {
       for (const path of PRELOADED) preload(path);
       for (const path of PRELOADED_MASKS) preload(path, 'anonymous');
     });
-  }, [navigator]);
+  }, [navigator, languageTitle]);
 
   return (
     <LoggableScreen name={ScreenNames.splash}>
       <SplashView l10n={l10n} progress={progress} elapsedMs={elapsed}>
-        <LanguageFacesWarmUp />
+        <LanguageFacesWarmUp ready={faces} />
       </SplashView>
     </LoggableScreen>
   );
