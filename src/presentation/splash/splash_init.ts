@@ -4,7 +4,7 @@ import { serviceRegistry } from '../../config/di/service_registry';
 import type { AppNavigator } from '../../config/navigation/app_navigator';
 import { LanguageRoute } from '../../config/navigation/routes';
 import { remoteValuesReady } from '../../config/startup_seams';
-import { nextTask } from '../../core/after_paint';
+import { nextPaint, nextTask } from '../../core/after_paint';
 import { logger } from '../../core/logger';
 import { Global } from '../../global/global';
 import { AdRemoteKeys } from '../../module/remote_config/key/ad_remote_key';
@@ -157,6 +157,9 @@ export class SplashInit {
       } catch (error) {
         logger.error(error);
       }
+      // The ad's first frame on its own: the next page laid out under it in that same frame made it a long
+      // one on a slow phone.
+      await nextPaint();
     }
     if (this.options.nextPageReady) {
       try {
