@@ -43,10 +43,12 @@ const launchChunks = [
     includeDependenciesRecursively: false,
     priority: 12,
   },
-  // The page's first script (the splash it draws), with what the app shares with it.
+  // The page's first script (the splash it draws), with what the app shares with it. Its own module stays
+  // in the entry file: what it does on load (draw the splash, start the app) must not run in another page
+  // that shares this group (the screen harness).
   {
     name: 'page',
-    test: (id: string) => appGraph.inPage(id),
+    test: (id: string) => appGraph.inPage(id) && !/[\\/]src[\\/]main\.tsx$/.test(id),
     includeDependenciesRecursively: false,
     priority: 11,
   },

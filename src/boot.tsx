@@ -113,5 +113,11 @@ async function main(): Promise<void> {
   registerServiceWorker();
 }
 
-// In a task of its own: the script's evaluation is one long task already on a slow phone.
-setTimeout(() => void main(), 0);
+/**
+ * Starts the app, in a task of its own: the script's evaluation is one long task already on a slow phone.
+ * The page's first script calls it; importing this file does not, since other pages (the screen harness)
+ * share its chunk.
+ */
+export function startApp(): void {
+  setTimeout(() => void main(), 0);
+}

@@ -12,6 +12,7 @@ const splash = prank ? Promise.resolve() : drawLaunchSplash();
 void splash
   .catch(() => undefined)
   .then(() => import('./boot'))
+  .then((boot) => boot.startApp())
   .catch((error: unknown) => {
     // Offline on a first visit, or a file lost on the way: not a splash that loads for ever.
     logger.error(error);
