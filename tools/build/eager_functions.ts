@@ -11,8 +11,8 @@ import { type Plugin, parseAst } from 'vite';
  * slow phone that made the first script's task long. A function in parentheses is one V8 expects to be called
  * soon: it compiles it with the script, on a background thread, as the file streams in. So the functions a
  * launch runs are put in parentheses, and React's others stay lazy. (Marking the whole file, as the launch
- * path's own chunks are, compiled twice as much as a launch needs before React could start: its first frame
- * came 20 ms later.) The minifier keeps the parentheses.
+ * path's own chunks are, compiled more than twice what a launch runs before React could start: its first
+ * frame came about 10 ms later at full speed.) The minifier keeps the parentheses.
  *
  * The list is recorded from a real launch by `npm run launch-functions`, for the React versions it names.
  */
