@@ -149,7 +149,8 @@ export class SplashInit {
 
   /** The only way on from the splash; runs once. */
   async onInitializedConfig(): Promise<void> {
-    if (this.continued) return;
+    // Called after the update check's wait: a splash that has gone shows no interstitial.
+    if (this.continued || !this.options.isMounted()) return;
     this.continued = true;
     if (this.ads && RemoteConfigManager.instance.checkAdAvailability(AdRemoteKeys.inter_splash)) {
       try {
